@@ -1,0 +1,212 @@
+import { readFileSync } from 'fs';
+import { createServer, type Server } from 'https';
+import type { IncomingMessage, ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import path from 'path';
+import { findGame, pageKindFor } from '../content/catalogue';
+import { drawGameImage, parseImagePath } from '../content/images';
+import type { Control } from '../control';
+import type { ServiceState } from '../state';
+import type { Certificate } from './cert';
+import { handleControl } from './control';
+import { DOCUMENT_FILES, type DocumentName } from './documents';
+import { isFile, resolveInside, sendFile } from './files';
+import { BodyTooLarge, readBody, send, sendError, sendJson, sendText } from './http';
+
+const ROOT = path.resolve(__dirname, '..');
+const GAMES_DIR = path.join(ROOT, 'games');
+const PROVIDER_DIR = path.join(ROOT, 'games-html5');
+const STATIC_DIR = path.join(ROOT, 'static');
+const COLLECT_LIMIT = 1024 * 1024;
+const OPEN = { 'access-control-allow-origin': '*' };
+
+export interface OriginOptions {
+  host: string;
+  port: number;
+  webRoot: string | null;
+  certificate: Certificate;
+  log: (line: string) => void;
+}
+
+/** The one HTTPS origin: web app, asset host, media host, provider game host, collector and control. */
+export class OriginServer {
+  private server?: Server;
+  private readonly images = new Map<string, Buffer>();
+  private readonly documentsByFile = new Map<string, DocumentName>(
+    Object.entries(DOCUMENT_FILES).map(([name, file]) => [file, name as DocumentName]),
+  );
+
+  constructor(
+    private readonly state: ServiceState,
+    private readonly control: Control,
+    private readonly options: OriginOptions,
+  ) {}
+
+  get origin(): string {
+    const port = this.server ? (this.server.address() as AddressInfo).port : this.options.port;
+    return `https://${this.options.host}:${port}`;
+  }
+
+  async start(): Promise<void> {
+    const server = createServer({ key: this.options.certificate.key, cert: this.options.certificate.cert }, (req, res) => {
+      this.handle(req, res).catch((e) => {
+        this.options.log(`origin: ${req.method} ${req.url}: ${String(e)}`);
+        if (!res.headersSent) sendText(res, 500, 'The local services failed to answer this request.');
+        else res.destroy();
+      });
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(this.options.port, this.options.host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    server.on('error', (e) => this.options.log(`origin server: ${String(e)}`));
+    server.on('tlsClientError', () => undefined); // a browser that has not yet accepted the certificate
+    this.server = server;
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    this.server = undefined;
+    this.state.documents.close();
+    await new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'https://origin');
+    const p = url.pathname;
+
+    if (p.startsWith('/__control/')) return handleControl(this.control, req, res, p.slice('/__control/'.length));
+    if (p === '/__collect' || p.startsWith('/__collect/')) return this.collect(req, res, p.slice('/__collect/'.length), url);
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { ...OPEN, 'access-control-allow-methods': 'GET, HEAD' });
+        res.end();
+      } else sendText(res, 405, `${req.method} is not supported here.`, { allow: 'GET, HEAD' });
+      return;
+    }
+    if (p.startsWith('/assets/')) {
+      // The web export keeps its own bundled files (fonts, images, the splash clip) under /assets/ too.
+      const bundled = this.options.webRoot ? resolveInside(this.options.webRoot, p) : undefined;
+      if (bundled && isFile(bundled)) return sendFile(res, bundled, { 'cache-control': 'max-age=60' });
+      return this.asset(res, p.slice('/assets/'.length));
+    }
+    const page = /^\/games\/([^/]+)\/html\/(.*)$/.exec(p);
+    if (page) return this.gamePage(res, page[1], page[2]);
+    if (p.startsWith('/games-html5/')) {
+      const file = resolveInside(PROVIDER_DIR, p.slice('/games-html5/'.length));
+      if (isFile(file)) return sendFile(res, file, { ...OPEN, 'cache-control': 'no-cache' });
+      return sendText(res, 404, `No provider game script at ${p}.`, OPEN);
+    }
+    return this.webApp(res, p);
+  }
+
+  private asset(res: ServerResponse, file: string): void {
+    const doc = this.documentsByFile.get(file);
+    if (doc) return this.state.documents.serve(doc, res);
+    const image = parseImagePath(file);
+    if (image) {
+      let png = this.images.get(file);
+      if (!png) {
+        const catalogue = this.state.servedCatalogue();
+        const game = findGame(catalogue.data, image.name);
+        const kind = game?.orvanticName != null ? 'provider' : (pageKindFor(catalogue, image.name) ?? 'stars');
+        png = drawGameImage(image, game?.fullname ?? image.name.replace(/-/g, ' '), kind);
+        if (this.images.size < 2000) this.images.set(file, png);
+      }
+      return send(res, 200, png, { 'content-type': 'image/png', 'cache-control': 'max-age=3600', ...OPEN });
+    }
+    const stat = resolveInside(STATIC_DIR, file);
+    if (isFile(stat)) return sendFile(res, stat, OPEN);
+    sendText(res, 404, `No asset at /assets/${file}.`, OPEN);
+  }
+
+  private gamePage(res: ServerResponse, shortname: string, file: string): void {
+    const catalogue = this.state.servedCatalogue();
+    const kind = pageKindFor(catalogue, decodeURIComponentSafe(shortname));
+    if (!kind) return sendText(res, 404, `No game page for "${shortname}": it is not an own game of the catalogue.`);
+    if (file === '' || file === 'index.html') {
+      const game = findGame(catalogue.data, decodeURIComponentSafe(shortname))!;
+      const html = readFileSync(path.join(GAMES_DIR, kind, 'index.html'), 'utf8')
+        .replace(/__GAME_TITLE__/g, escapeHtml(game.fullname ?? game.shortname))
+        .replace(/__GAME_SHORTNAME__/g, escapeHtml(game.shortname));
+      return send(res, 200, html, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+    }
+    for (const dir of [path.join(GAMES_DIR, kind), path.join(GAMES_DIR, 'shared')]) {
+      const found = resolveInside(dir, file);
+      if (isFile(found)) return sendFile(res, found, { 'cache-control': 'no-cache' });
+    }
+    sendText(res, 404, `No file ${file} in the page of "${shortname}".`);
+  }
+
+  private webApp(res: ServerResponse, p: string): void {
+    const root = this.options.webRoot;
+    const index = root ? path.join(root, 'index.html') : undefined;
+    if (!root || !isFile(index)) {
+      return sendText(res, 404, 'The web app has not been built: export it (for example to dist/) and start the services with that folder as webRoot.');
+    }
+    const file = resolveInside(root, p);
+    if (file === undefined) return sendText(res, 400, `Malformed path ${p}.`);
+    if (isFile(file)) {
+      return sendFile(res, file, { 'cache-control': file === index ? 'no-cache' : 'max-age=60' });
+    }
+    // Deep links such as /games/<shortname> are routes of the app: hand out the app itself.
+    const last = p.split('/').pop() ?? '';
+    if (!last.includes('.')) return sendFile(res, index, { 'cache-control': 'no-cache' });
+    sendText(res, 404, `Not found: ${p}`);
+  }
+
+  private async collect(req: IncomingMessage, res: ServerResponse, kind: string, url: URL): Promise<void> {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...OPEN,
+        'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+        'access-control-allow-headers': 'content-type',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (kind !== '' && !/^[a-z0-9-]+(\/[a-z0-9-]+)*$/.test(kind)) {
+      return sendError(res, 400, 'Collector paths are /__collect/<kind>, such as /__collect/analytics.', OPEN);
+    }
+    const { collector } = this.state;
+    if (req.method === 'GET') {
+      return sendJson(res, 200, { records: collector.list(kind || undefined, url.searchParams.get('type') ?? undefined) }, OPEN);
+    }
+    if (req.method === 'DELETE') {
+      collector.clear(kind || undefined);
+      return sendJson(res, 200, { ok: true }, OPEN);
+    }
+    if (req.method !== 'POST' || kind === '') {
+      return sendError(res, 405, 'POST records to /__collect/<kind>; GET or DELETE to read or clear them.', OPEN);
+    }
+    try {
+      const body = await readBody(req, COLLECT_LIMIT);
+      const stored = collector.add(kind, body, req.headers['content-type']);
+      sendJson(res, 200, { ok: true, stored }, OPEN);
+    } catch (e) {
+      if (e instanceof BodyTooLarge) return sendError(res, 413, e.message, { ...OPEN, connection: 'close' });
+      throw e;
+    }
+  }
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function decodeURIComponentSafe(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}

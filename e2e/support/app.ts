@@ -1,0 +1,18 @@
+import { startServices } from '../../devservice';
+import { buildWeb, devEnv } from './build';
+import { freePort } from './ports';
+
+export interface RunningApp {
+  origin: string;
+  graphqlUrl: string;
+  stop(): Promise<void>;
+}
+
+/** Builds the web app for fresh ports, with extra settings, and starts local services for it. */
+export async function launchApp(extra: Record<string, string> = {}, catalogue?: string): Promise<RunningApp> {
+  const graphqlPort = await freePort();
+  const httpsPort = await freePort();
+  const webRoot = buildWeb(devEnv(graphqlPort, httpsPort, extra));
+  const services = await startServices({ graphqlPort, httpsPort, webRoot, ...(catalogue ? { catalogue } : {}) });
+  return { origin: services.origin, graphqlUrl: services.graphqlUrl, stop: () => services.stop() };
+}

@@ -1,0 +1,41 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..', '..');
+
+/** The build settings for a run against local services on the given ports. */
+export function devEnv(graphqlPort: number, httpsPort: number, extra: Record<string, string> = {}) {
+  const origin = `127.0.0.1:${httpsPort}`;
+  return {
+    QUOLO_ENV: 'development',
+    QUOLO_DEV_API_HOST: `127.0.0.1:${graphqlPort}`,
+    QUOLO_DEV_ASSET_HOST: origin,
+    QUOLO_STAGING_MEDIA_HOST: origin,
+    QUOLO_PROVIDER_STATIC_HOST: `https://${origin}`,
+    QUOLO_COLLECTOR_URL: `https://${origin}/__collect`,
+    ...extra,
+  };
+}
+
+export const BUILDS_DIR = join(root, 'e2e', '.builds');
+
+/**
+ * Exports the web app with these settings into a folder of its own (reused within a run). The
+ * bundler's cache is cleared each time: it would otherwise keep the settings of an earlier build.
+ */
+export function buildWeb(env: Record<string, string>): string {
+  const key = createHash('sha1').update(JSON.stringify(env)).digest('hex').slice(0, 12);
+  const out = join(BUILDS_DIR, key);
+  if (existsSync(join(out, 'index.html'))) return out;
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
+  return out;
+}

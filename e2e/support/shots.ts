@@ -1,0 +1,7 @@
+import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+
+/** Saves a screenshot under e2e/artifacts/screens for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'screens', `${name}.png`) });
+}

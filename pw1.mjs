@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--autoplay-policy=no-user-gesture-required'] });
+const p = await b.newPage({ viewport: { width: 390, height: 844 } });
+p.on('console', m => console.log('console:', m.type(), m.text()));
+p.on('pageerror', e => console.log('pageerror:', e.message));
+await p.goto('http://127.0.0.1:18766/');
+await p.waitForTimeout(1200);
+await p.screenshot({ path: '/tmp/s1.png' });
+console.log('video paused?', await p.evaluate(() => document.querySelector('video')?.paused));
+await p.waitForTimeout(3000);
+await p.screenshot({ path: '/tmp/s2.png' });
+console.log(await p.evaluate(() => localStorage.getItem('root')));
+await b.close();

@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getString } from '../core/text';
+import CloseButton from './CloseButton';
+import { dialogStyles } from './dialogStyles';
+import FlatButton from './FlatButton';
+import { Palette } from './Palette';
+
+export interface PopupProps {
+  headerText?: string | null;
+  hideCloseButton?: boolean;
+  onClosed?: () => void;
+  message?: string | null;
+  children?: React.ReactNode;
+  footerContent?: React.ReactNode;
+  buttonLabel?: string | null;
+  onPressed?: (() => void) | null;
+}
+
+// Drawn in the screen's own tree over its parent; shown by drawing it, hidden by not drawing it.
+export function Popup({
+  headerText,
+  hideCloseButton,
+  onClosed,
+  message,
+  children,
+  footerContent,
+  buttonLabel,
+  onPressed,
+}: PopupProps) {
+  const footer =
+    footerContent ?? (
+      <FlatButton
+        smallButton
+        labelText={buttonLabel ?? getString('ok') ?? ''}
+        color={Palette.BUTTON_ORANGE}
+        onSelected={onPressed ?? onClosed}
+      />
+    );
+  return (
+    <View style={[dialogStyles.backdrop, styles.layer]}>
+      <View style={styles.box}>
+        <View style={dialogStyles.header}>
+          <Text testID="dialog-header" style={dialogStyles.headerText}>{headerText}</Text>
+          {hideCloseButton ? null : <CloseButton onSelected={onClosed} />}
+        </View>
+        <View style={dialogStyles.body}>{message ? <Text style={styles.message}>{message}</Text> : children}</View>
+        <View style={dialogStyles.footer}>{footer}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 1000, elevation: 1000 },
+  box: { width: 350, maxWidth: '95%' },
+  message: { fontFamily: 'Montserrat-Light', fontSize: 16, color: '#38352F', textAlign: 'center' },
+});
+
+export default Popup;

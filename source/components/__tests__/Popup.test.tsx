@@ -1,0 +1,69 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import Popup, { PopupProps } from '../Popup';
+import { Palette } from '../Palette';
+import { buttonLabels, textOf } from './helpers';
+
+describe('Popup default button', () => {
+  test.each<[string, PopupProps, string]>([
+    ['no label', {}, 'OK'],
+    ['null label', { buttonLabel: null }, 'OK'],
+    ['own label', { buttonLabel: 'Update' }, 'Update'],
+  ])('%s', (_name, props, label) => {
+    render(<Popup hideCloseButton {...props} />);
+    expect(buttonLabels()).toEqual([label]);
+    expect(screen.getByRole('button', { name: label })).toHaveStyle({
+      backgroundColor: Palette.BUTTON_ORANGE,
+      width: 120,
+    });
+  });
+
+  test('with onPressed the button calls it and not onClosed; the close button still calls onClosed', () => {
+    const onPressed = jest.fn();
+    const onClosed = jest.fn();
+    render(<Popup onPressed={onPressed} onClosed={onClosed} />);
+    fireEvent.press(screen.getByText('OK'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onClosed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('close-modal'));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([undefined, null])('with onPressed %s the button calls onClosed', (onPressed) => {
+    const onClosed = jest.fn();
+    render(<Popup onPressed={onPressed} onClosed={onClosed} />);
+    fireEvent.press(screen.getByText('OK'));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  test('footerContent takes the place of the default button', () => {
+    render(<Popup hideCloseButton footerContent={<Text>custom footer</Text>} />);
+    expect(screen.getByText('custom footer')).toBeOnTheScreen();
+    expect(buttonLabels()).toEqual([]);
+  });
+});
+
+describe('Popup heading and body', () => {
+  test('heading text, close button unless hidden', () => {
+    const { rerender } = render(<Popup headerText="Oops" />);
+    expect(textOf(screen.getByTestId('dialog-header'))).toBe('Oops');
+    expect(screen.getByTestId('close-modal')).toBeOnTheScreen();
+    rerender(<Popup headerText="Oops" hideCloseButton />);
+    expect(screen.queryByTestId('close-modal')).toBeNull();
+  });
+
+  test.each<[string, string | null | undefined, string]>([
+    ['a message replaces the children', 'Saved!', 'Saved!'],
+    ['an empty message leaves the children', '', 'child'],
+    ['no message leaves the children', undefined, 'child'],
+  ])('%s', (_name, message, shown) => {
+    render(
+      <Popup message={message}>
+        <Text>child</Text>
+      </Popup>,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/Saved!|child/)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,35 @@
+import React, { useCallback, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppRoutes } from '../navigation/AppRoutes';
+import { useGOTW } from './gotwNotifications';
+import { Splash } from './Splash';
+import { useInitializeAppEffect } from './startup';
+import { Select as UserSelect } from './user';
+import { useInitializeUserEffect } from './userStartup';
+
+export function App() {
+  useInitializeAppEffect();
+  useInitializeUserEffect();
+  useGOTW();
+  const isUserInitialized = useSelector(UserSelect.isUserInitialized);
+  const [splash, setSplash] = useState(true);
+  const endSplash = useCallback(() => setSplash(false), []);
+
+  return (
+    <View style={styles.root}>
+      <StatusBar hidden />
+      {splash || !isUserInitialized ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Splash onComplete={endSplash} />
+        </View>
+      ) : (
+        <AppRoutes />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'rgba(0, 30, 39, 1)' },
+});

@@ -1,0 +1,4 @@
+export const appInfo = {
+  name: 'Quolo',
+  displayName: 'Quolo! Games',
+} as const;

@@ -1,0 +1,4 @@
+export interface AppExitLayer {
+  /** Ends the app. */
+  exitApp(): void;
+}

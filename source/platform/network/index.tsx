@@ -1,0 +1,32 @@
+import NetInfo from '@react-native-community/netinfo';
+import React, { useEffect, useState } from 'react';
+import { assetsUrls } from '../../core/constants';
+import { settings } from '../../core/settings';
+import { NetworkStatusContext, useIsConnected } from './context';
+import { ConnectionStatus, NetworkStatusProviderProps } from './types';
+
+/**
+ * Connectivity from the browser's online state, confirmed by a ping of the asset host of the
+ * build's environment.
+ */
+export function NetworkStatusProvider({ pingTimeout, children }: NetworkStatusProviderProps) {
+  const [status, setStatus] = useState<ConnectionStatus>(null);
+  useEffect(() => {
+    NetInfo.configure({
+      reachabilityUrl: assetsUrls[settings.env],
+      reachabilityTest: async (response) => response.status < 500,
+      reachabilityRequestTimeout: pingTimeout,
+      reachabilityLongTimeout: 60000,
+      reachabilityShortTimeout: 5000,
+    });
+    return NetInfo.addEventListener((state) => {
+      if (state.isConnected === false) setStatus(false);
+      else if (state.isConnected === true) setStatus(state.isInternetReachable === false ? false : true);
+      else setStatus(null);
+    });
+  }, [pingTimeout]);
+  return <NetworkStatusContext.Provider value={status}>{children}</NetworkStatusContext.Provider>;
+}
+
+export { useIsConnected };
+export type { ConnectionStatus } from './types';
