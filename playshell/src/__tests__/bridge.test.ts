@@ -1,0 +1,197 @@
+import { deviceFake } from '@platform/device/fake';
+import { filesFake } from '@platform/files/fake';
+import { photos } from '@platform/photos';
+import { photosFake } from '@platform/photos/fake';
+import { printFake } from '@platform/print/fake';
+import { systemAlertFake } from '@platform/systemAlert/fake';
+import { handleWebServerMessage } from '../bridge';
+import { BridgeContext } from '../types';
+import { PDF, PNG, quietConsole, resetFakes, TEXT } from './fixtures';
+
+let consoleSpy: ReturnType<typeof quietConsole>;
+beforeEach(() => {
+  resetFakes();
+  consoleSpy = quietConsole();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const answer = async (message: unknown, context?: BridgeContext) =>
+  JSON.parse(await handleWebServerMessage(message, context));
+const alerts = () => systemAlertFake.shown.map((a) => [a.title, a.message]);
+
+describe('typed messages', () => {
+  test('the reply copies id and type, then source, then the result, in that order', async () => {
+    const text = await handleWebServerMessage({ id: 7, type: 'preloaderReady' }, { env: 'staging' });
+    expect(text).toBe('{"id":7,"type":"preloaderReady","source":"wrapper","payload":null,"status":"complete"}');
+  });
+
+  test.each([
+    ['no id', { type: 'preloaderReady' }, '{"type":"preloaderReady","source":"wrapper","payload":null,"status":"complete"}'],
+    ['a null id', { id: null, type: 'preloaderReady' }, '{"id":null,"type":"preloaderReady","source":"wrapper","payload":null,"status":"complete"}'],
+    ['an object id', { id: { n: [1] }, type: 'x' }, '{"id":{"n":[1]},"type":"x","source":"wrapper","payload":null,"status":"failed","statusMessage":"Unhandled message!"}'],
+    ['no type', { id: 'a' }, '{"id":"a","source":"wrapper","payload":null,"status":"failed","statusMessage":"Unhandled message!"}'],
+  ])('a message with %s', async (_name, message, expected) => {
+    expect(await handleWebServerMessage(message)).toBe(expected);
+  });
+
+  test.each<[string, BridgeContext | undefined, unknown]>([
+    ['the context env', { env: 'staging' }, 'staging'],
+    ['"development" when the context has no env', {}, 'development'],
+    ['"development" without a context', undefined, 'development'],
+    ['null for a null env', { env: null }, null],
+  ])('handshake carries %s', async (_name, context, env) => {
+    expect(await answer({ id: 1, type: 'handshake' }, context)).toEqual({
+      id: 1,
+      type: 'handshake',
+      source: 'wrapper',
+      payload: { name: 'quolo-native', env, capabilities: { canPrintImages: true, canSaveImages: true, canTrackMotion: false } },
+      status: 'complete',
+    });
+  });
+
+  test('handshake reports motion tracking on iOS only', async () => {
+    deviceFake.set({ os: 'ios' });
+    expect((await answer({ type: 'handshake' })).payload.capabilities.canTrackMotion).toBe(true);
+  });
+
+  test.each(['log', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'type %j is unhandled',
+    async (type) => {
+      const reply = await answer({ id: 2, type, payload: 'p' });
+      expect(reply).toEqual({ id: 2, type, source: 'wrapper', payload: null, status: 'failed', statusMessage: 'Unhandled message!' });
+      expect(consoleSpy.warn).toHaveBeenCalledWith('Unrecognized message!', type, 'p');
+    },
+  );
+
+  test('saveImage saves the image and tells the user', async () => {
+    expect(await answer({ id: 3, type: 'saveImage', payload: { data: PNG } })).toMatchObject({ status: 'complete', payload: null });
+    expect(photosFake.saved).toEqual([{ path: '/documents/Quolo.png', base64: 'iVBORw0KGgo=' }]);
+    expect(alerts()).toEqual([['Image saved', '']]);
+  });
+
+  test('printImage prints the data URL', async () => {
+    expect(await answer({ type: 'printImage', payload: { data: PNG } })).toMatchObject({ status: 'complete' });
+    expect(printFake.images).toEqual([PNG]);
+  });
+
+  test.each([
+    ['text', { type: 'saveImage', payload: { data: TEXT } }, 'Saving not supported for: text'],
+    ['text', { type: 'printImage', payload: { data: TEXT } }, 'Printing not supported for: text'],
+    ['video', { type: 'saveImage', payload: { data: 'data:video/mp4;base64,AAAA' } }, 'Saving not supported for: video'],
+  ])('a data URL of kind %s is logged and answered complete', async (_kind, message, log) => {
+    expect(await answer(message)).toMatchObject({ status: 'complete' });
+    expect(consoleSpy.error).toHaveBeenCalledWith(log, message.payload.data);
+    expect(photosFake.saved).toEqual([]);
+    expect(printFake.images).toEqual([]);
+    expect(alerts()).toEqual([]);
+  });
+
+  describe('silent', () => {
+    test.each<[unknown, boolean, boolean]>([
+      // silent, notice shown, failure alert shown
+      [true, false, false],
+      ['true', false, true],
+      [1, false, true],
+      [false, true, true],
+      [undefined, true, true],
+      [0, true, true],
+    ])('silent %j: notice %s, failure alert %s', async (silent, notice, failureAlert) => {
+      await answer({ type: 'saveImage', payload: { data: PNG, silent } });
+      expect(alerts().some(([title]) => title === 'Image saved')).toBe(notice);
+
+      systemAlertFake.reset();
+      photosFake.failNext('not allowed');
+      const reply = await answer({ type: 'saveImage', payload: { data: PNG, silent } });
+      expect(reply).toMatchObject({ status: 'failed', statusMessage: 'Error handling message!' });
+      expect(alerts()).toEqual(failureAlert ? [['Save Failed', 'not allowed']] : []);
+    });
+  });
+});
+
+describe('failure table', () => {
+  const failed = { source: 'wrapper', status: 'failed', statusMessage: 'Error handling message!', payload: null };
+
+  test.each([
+    ['saveImage fails', () => photosFake.failNext('no space'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'no space']],
+    ['printImage fails', () => printFake.failNext('printer jam'), { type: 'printImage', payload: { data: PNG } }, 'Print Image Failed', ['Print Failed', 'printer jam']],
+    ['the payload has no data URL', () => {}, { type: 'saveImage', payload: { data: 'hello' } }, 'Save Image Failed', ['Save Failed', 'Invalid payload']],
+    ['the payload lacks ";base64,"', () => {}, { type: 'printImage', payload: { data: 'data:image/png,AAAA' } }, 'Print Image Failed', ['Print Failed', 'Invalid payload']],
+    ['the subtype walks up a folder', () => {}, { type: 'saveImage', payload: { data: 'data:image/../../x;base64,AAAA' } }, 'Save Image Failed', ['Save Failed', 'Invalid payload']],
+    ['a file write fails', () => filesFake.failNextWrite('disk full'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'disk full']],
+    ['the failure has no message', () => jest.spyOn(photos, 'saveToLibrary').mockRejectedValueOnce('x'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'Unknown error']],
+  ])('%s', async (_name, arrange, message, warning, alert) => {
+    arrange();
+    expect(await answer({ id: 9, ...message })).toEqual({ id: 9, type: message.type, ...failed });
+    expect(consoleSpy.warn).toHaveBeenCalledWith(warning, expect.anything());
+    expect(alerts()).toEqual([alert]);
+  });
+
+  test.each([
+    ['saveImage without payload', { id: 1, type: 'saveImage' }],
+    ['printImage with a null payload', { id: 1, type: 'printImage', payload: null }],
+    ['a null message', null],
+  ])('%s fails outside its handler, without an alert', async (_name, message) => {
+    const reply = await answer(message, { env: 'production' });
+    expect(reply).toMatchObject(failed);
+    expect(Object.keys(reply).slice(-4)).toEqual(['source', 'status', 'statusMessage', 'payload']);
+    expect(consoleSpy.warn).toHaveBeenCalledWith('Error processing message', message, { env: 'production' }, expect.any(TypeError));
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('legacy commands', () => {
+  test.each([
+    ['no callbackId', ['saveToDevice', PNG], [null, true]],
+    ['a callbackId', ['saveToDevice', PNG, 'cb-1'], ['cb-1', true]],
+    ['an object callbackId', ['print', PNG, { n: 1 }], [{ n: 1 }, true]],
+    ['an unhandled command', ['share', PNG, 5], [5, false]],
+    ['no command at all', [], [null, false]],
+  ])('%s', async (_name, message, expected) => {
+    expect(await answer(message)).toEqual(expected);
+  });
+
+  test('an unhandled command is logged with its payload', async () => {
+    await answer(['share', { a: 1 }]);
+    expect(consoleSpy.error).toHaveBeenCalledWith('Unhandled legacy message!', 'share', { a: 1 });
+  });
+
+  test.each([
+    ['iPad13,1', true],
+    ['IPAD', true],
+    ['my-iPaD-mini', true],
+    ['iPhone14,2', false],
+    ['web', false],
+  ])('isConstrainedDevice on %j is %s', async (deviceId, expected) => {
+    deviceFake.set({ deviceId });
+    expect(await answer(['isConstrainedDevice'])).toEqual([null, expected]);
+  });
+
+  test('print with a payload object prints its data', async () => {
+    expect(await answer(['print', { data: PNG }, 1])).toEqual([1, true]);
+    expect(printFake.images).toEqual([PNG]);
+  });
+
+  test('saveToDevice with suppressDialog saves without the notice', async () => {
+    expect(await answer(['saveToDevice', { data: PNG, suppressDialog: true }])).toEqual([null, true]);
+    expect(photosFake.saved).toHaveLength(1);
+    expect(alerts()).toEqual([]);
+  });
+
+  test.each([
+    ['a failing save, even with suppressDialog', () => photosFake.failNext('refused'), ['saveToDevice', { data: PNG, suppressDialog: true }, 4], 'refused'],
+    ['a failing print', () => printFake.failNext('printer jam'), ['print', PNG, 4], 'printer jam'],
+    ['a payload without a data URL', () => {}, ['saveToDevice', { data: 42 }, 4], 'Invalid payload'],
+    ['a null payload', () => {}, ['print', null, 4], 'Invalid payload'],
+    ['a failure without a message', () => jest.spyOn(photos, 'saveToLibrary').mockRejectedValueOnce(null), ['saveToDevice', PNG, 4], 'Unknown error'],
+  ])('%s is alerted and answered false', async (_name, arrange, message, alertMessage) => {
+    arrange();
+    expect(await answer(message)).toEqual([4, false]);
+    expect(alerts()).toEqual([["Couldn't print or save", alertMessage]]);
+    expect(consoleSpy.log.mock.calls.map((call) => call[0])).toEqual(['error']);
+  });
+
+  test('a document prints through the print service', async () => {
+    expect(await answer(['print', PDF])).toEqual([null, true]);
+    expect(printFake.files.map((f) => f.path)).toEqual(['/documents/Quolo.pdf']);
+  });
+});

@@ -1,0 +1,127 @@
+import { device } from '@platform/device';
+import { systemAlert } from '@platform/systemAlert';
+import { isIOS } from './platform';
+import { print, save } from './printSave';
+import { BridgeContext, HandshakePayload } from './types';
+
+type HandlerResult = Record<string, unknown>;
+type Handler = (payload: unknown, context: BridgeContext) => Promise<HandlerResult>;
+
+const complete = (): HandlerResult => ({ payload: null, status: 'complete' });
+const unhandled = (): HandlerResult => ({ payload: null, status: 'failed', statusMessage: 'Unhandled message!' });
+const failure = (): HandlerResult => ({ status: 'failed', statusMessage: 'Error handling message!', payload: null });
+
+const messageOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : 'Unknown error';
+};
+
+export function handshakePayload(context: BridgeContext): HandshakePayload {
+  return {
+    name: 'quolo-native',
+    env: context.env === undefined ? 'development' : context.env,
+    capabilities: { canPrintImages: true, canSaveImages: true, canTrackMotion: isIOS() },
+  };
+}
+
+// Reading the payload's members lies outside each handler's own failure handling: a missing payload
+// fails the message as a whole.
+const handlers = new Map<string, Handler>([
+  ['handshake', async (_payload, context) => ({ payload: handshakePayload(context), status: 'complete' })],
+  ['preloaderReady', async () => complete()],
+  [
+    'saveImage',
+    async (payload) => {
+      const { data, silent } = payload as { data: unknown; silent: unknown };
+      try {
+        await save(data, silent);
+        return complete();
+      } catch (error) {
+        console.warn('Save Image Failed', error);
+        if (silent !== true) systemAlert.alert('Save Failed', messageOf(error));
+        return failure();
+      }
+    },
+  ],
+  [
+    'printImage',
+    async (payload) => {
+      const { data, silent } = payload as { data: unknown; silent: unknown };
+      try {
+        await print(data);
+        return complete();
+      } catch (error) {
+        console.warn('Print Image Failed', error);
+        if (silent !== true) systemAlert.alert('Print Failed', messageOf(error));
+        return failure();
+      }
+    },
+  ],
+]);
+
+function member(message: unknown, name: 'id' | 'type' | 'payload'): unknown {
+  return message !== null && typeof message === 'object' ? (message as Record<string, unknown>)[name] : undefined;
+}
+
+async function handleTyped(message: unknown, context: BridgeContext): Promise<string> {
+  let result: HandlerResult;
+  try {
+    const { type, payload } = message as { type: unknown; payload: unknown };
+    const handler = typeof type === 'string' ? handlers.get(type) : undefined;
+    if (handler) {
+      result = await handler(payload, context);
+    } else {
+      console.warn('Unrecognized message!', type, payload);
+      result = unhandled();
+    }
+  } catch (error) {
+    console.warn('Error processing message', message, context, error);
+    result = failure();
+  }
+  // Members the message lacks stay out of the text.
+  return JSON.stringify({ id: member(message, 'id'), type: member(message, 'type'), source: 'wrapper', ...result });
+}
+
+async function handleLegacy(message: unknown[]): Promise<string> {
+  const [command, payload] = message;
+  const callbackId = message[2] === undefined ? null : message[2];
+  let result = false;
+  try {
+    const isRecord = payload !== null && typeof payload === 'object';
+    const data = isRecord ? (payload as { data?: unknown }).data : undefined;
+    const suppressDialog = isRecord ? (payload as { suppressDialog?: unknown }).suppressDialog : undefined;
+    switch (command) {
+      case 'saveToDevice':
+        await save(data === undefined ? payload : data, suppressDialog);
+        result = true;
+        break;
+      case 'print':
+        await print(data === undefined ? payload : data);
+        result = true;
+        break;
+      case 'isConstrainedDevice':
+        result = device.getDeviceId().toLowerCase().includes('ipad');
+        break;
+      default:
+        console.error('Unhandled legacy message!', command, payload);
+    }
+  } catch (error) {
+    // Shown even when the page asked for no dialog.
+    systemAlert.alert("Couldn't print or save", messageOf(error));
+    console.log('error', error);
+    result = false;
+  }
+  return JSON.stringify([callbackId, result]);
+}
+
+/** Answers one parsed page message; resolves to the reply text and never rejects. */
+export async function handleWebServerMessage(message: unknown, context: BridgeContext = {}): Promise<string> {
+  try {
+    return Array.isArray(message) ? await handleLegacy(message) : await handleTyped(message, context);
+  } catch {
+    // Only a failing console or alert service gets here.
+    return Array.isArray(message)
+      ? JSON.stringify([message[2] === undefined ? null : message[2], false])
+      : JSON.stringify({ id: member(message, 'id'), type: member(message, 'type'), source: 'wrapper', ...failure() });
+  }
+}

@@ -1,0 +1,29 @@
+import { files } from '@platform/files';
+
+export const DOWNLOADS_FOLDER = 'Downloads';
+
+/** "Quolo." + subtype, in the documents folder or in one of its subfolders. */
+export function workingFilePath(subtype: string, folder?: string): string {
+  const dir = folder ? `${files.documentsPath()}/${folder}` : files.documentsPath();
+  return `${dir}/Quolo.${subtype}`;
+}
+
+const queues = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs `work` once every earlier use of the same working file has ended, so overlapping
+ * saves or prints of one subtype never write over a file that another is still reading.
+ */
+export function withWorkingFile<T>(path: string, work: () => Promise<T>): Promise<T> {
+  const before = queues.get(path) ?? Promise.resolve();
+  const run = before.then(work, work);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(path, settled);
+  settled.then(() => {
+    if (queues.get(path) === settled) queues.delete(path);
+  });
+  return run;
+}

@@ -1,0 +1,12 @@
+import { decodeBase64, encodeBase64 } from './base64';
+import { exists, makeDirectory, readFile, writeFile } from './store';
+import { DOCUMENTS_PATH, FilesLayer } from './types';
+
+export const files: FilesLayer = {
+  documentsPath: () => DOCUMENTS_PATH,
+  writeBase64: async (path, base64) => writeFile(path, decodeBase64(base64)),
+  readBase64: async (path) => encodeBase64(await readFile(path)),
+  makeDirectory,
+  exists,
+};
+export type { FilesLayer } from './types';

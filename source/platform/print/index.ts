@@ -1,0 +1,81 @@
+import { readBlob } from '../files/store';
+import { PrintLayer } from './types';
+
+// Printing goes through the browser's print dialog. An image is printed from the app's own page,
+// with a print style sheet that hides everything but the image; a document is printed from a hidden frame.
+const ROOT_ID = 'quolo-print-root';
+const PRINT_CSS =
+  `#${ROOT_ID}{display:none}` +
+  `@media print{body>*:not(#${ROOT_ID}){display:none!important}` +
+  `#${ROOT_ID}{display:block!important}` +
+  `#${ROOT_ID} img{display:block;max-width:100%;max-height:100vh;margin:0 auto}}`;
+
+function printRoot(): HTMLElement {
+  let root = document.getElementById(ROOT_ID);
+  if (!root) {
+    const style = document.createElement('style');
+    style.textContent = PRINT_CSS;
+    document.head.appendChild(style);
+    root = document.createElement('div');
+    root.id = ROOT_ID;
+    document.body.appendChild(root);
+  }
+  return root;
+}
+
+async function printImageFrom(src: string): Promise<void> {
+  const root = printRoot();
+  const image = document.createElement('img');
+  image.alt = '';
+  image.src = src;
+  root.replaceChildren(image);
+  try {
+    await image.decode();
+  } catch {
+    root.replaceChildren();
+    throw new Error('The image could not be read');
+  }
+  try {
+    window.print(); // returns when the browser's dialog closes
+  } finally {
+    root.replaceChildren();
+  }
+}
+
+let documentFrame: HTMLIFrameElement | null = null;
+
+async function printDocument(blob: Blob): Promise<void> {
+  documentFrame?.remove();
+  const frame = document.createElement('iframe');
+  documentFrame = frame;
+  Object.assign(frame.style, { position: 'fixed', left: '-10000px', top: '0', width: '800px', height: '600px', border: '0' });
+  const url = URL.createObjectURL(blob);
+  await new Promise<void>((resolve, reject) => {
+    frame.onload = () => resolve();
+    frame.onerror = () => reject(new Error('The document could not be read'));
+    frame.src = url;
+    document.body.appendChild(frame);
+  });
+  // The frame stays until the next document print, so a print preview that opens late still has it.
+  frame.contentWindow?.print();
+}
+
+export const print: PrintLayer = {
+  printImage: (dataUrl) => printImageFrom(dataUrl),
+  async printFile(path) {
+    const blob = await readBlob(path);
+    if (blob.type.startsWith('image/')) {
+      const url = URL.createObjectURL(blob);
+      try {
+        await printImageFrom(url);
+      } finally {
+        URL.revokeObjectURL(url);
+      }
+    } else {
+      await printDocument(blob);
+    }
+  },
+  // The browser's print dialog picks the printer itself.
+  selectPrinter: async () => ({ url: '' }),
+};
+export type { PrintLayer } from './types';
