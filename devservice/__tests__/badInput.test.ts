@@ -84,8 +84,10 @@ describe('bad requests to the origin get a clear error', () => {
     ['an unknown control operation', '/__control/explode', 'POST', '{}', 404],
     ['a collector path with odd characters', '/__collect/a%20b', 'POST', '{}', 400],
     ['a POST to a static file', '/index.html', 'POST', '{}', 405],
+    ['a control post that is not declared JSON', '/__control/reset', 'POST', '{}', 415],
   ])('%s', async (_, p, method, body, status) => {
-    const answer = await origin(p, { method, body, headers: { 'content-type': 'application/json' } });
+    const type = status === 415 ? 'text/plain' : 'application/json';
+    const answer = await origin(p, { method, body, headers: { 'content-type': type } });
     expect(answer.status).toBe(status);
     expect(answer.text.length).toBeGreaterThan(10);
   });

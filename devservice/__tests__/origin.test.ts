@@ -129,6 +129,9 @@ describe('provider game host', () => {
 describe('web app', () => {
   test('serves the build, and its index for deep links', async () => {
     expect((await get('/app.js')).text).toContain('console.log');
+    const font = await get('/assets/fonts/Body.ttf');
+    expect(font.headers['content-type']).toBe('font/ttf');
+    expect(font.text).toBe('font bytes');
     for (const p of ['/', '/games/star-sweep', '/some/route']) {
       const answer = await get(p);
       expect(answer.status).toBe(200);

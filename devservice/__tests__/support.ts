@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
 import http from 'http';
 import https from 'https';
 import os from 'os';
@@ -63,6 +63,8 @@ export async function startTestServices(options: ServiceOptions = {}): Promise<R
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'quolo-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Quolo app</title><div id="root"></div>');
   writeFileSync(path.join(webRoot, 'app.js'), 'console.log("app")');
+  mkdirSync(path.join(webRoot, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(path.join(webRoot, 'assets', 'fonts', 'Body.ttf'), 'font bytes');
   const logs: string[] = [];
   const services = await startServices({ graphqlPort: 0, httpsPort: 0, webRoot, log: (l) => logs.push(l), ...options });
   return Object.assign(services, { logs });

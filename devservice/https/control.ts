@@ -26,6 +26,11 @@ export async function handleControl(control: Control, req: IncomingMessage, res:
     sendError(res, 405, `${req.method} ${rest || '/'} is not a control operation.`);
     return;
   }
+  // A JSON body cannot be posted across origins without a preflight, which this endpoint never grants.
+  if (!(req.headers['content-type'] ?? '').includes('application/json')) {
+    sendError(res, 415, 'Control operations take a JSON body: send content-type application/json.');
+    return;
+  }
   let body: Record<string, unknown>;
   try {
     const parsed = parseJson(await readBody(req, LIMIT));

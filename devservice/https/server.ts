@@ -125,6 +125,9 @@ export class OriginServer {
     }
     const stat = resolveInside(STATIC_DIR, file);
     if (isFile(stat)) return sendFile(res, stat, OPEN);
+    // The web export keeps its own files (fonts, pictures) below /assets/ too.
+    const built = this.options.webRoot ? resolveInside(this.options.webRoot, `assets/${file}`) : undefined;
+    if (isFile(built)) return sendFile(res, built, { 'cache-control': 'max-age=60' });
     sendText(res, 404, `No asset at /assets/${file}.`, OPEN);
   }
 

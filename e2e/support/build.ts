@@ -3,21 +3,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const root = resolve(__dirname, '..', '..');
+export { devEnv } from '../../scripts/devEnv';
 
-/** The build settings for a run against local services on the given ports. */
-export function devEnv(graphqlPort: number, httpsPort: number, extra: Record<string, string> = {}) {
-  const origin = `127.0.0.1:${httpsPort}`;
-  return {
-    QUOLO_ENV: 'development',
-    QUOLO_DEV_API_HOST: `127.0.0.1:${graphqlPort}`,
-    QUOLO_DEV_ASSET_HOST: origin,
-    QUOLO_STAGING_MEDIA_HOST: origin,
-    QUOLO_PROVIDER_STATIC_HOST: `https://${origin}`,
-    QUOLO_COLLECTOR_URL: `https://${origin}/__collect`,
-    ...extra,
-  };
-}
+const root = resolve(__dirname, '..', '..');
 
 export const BUILDS_DIR = join(root, 'e2e', '.builds');
 
