@@ -3,8 +3,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppRoutes } from '../navigation/AppRoutes';
 import { useGOTW } from './gotwNotifications';
+import { NetConnectionModal } from './NetConnectionModal';
 import { Splash } from './Splash';
 import { useInitializeAppEffect } from './startup';
+import { TimerModal } from './TimerModal';
 import { Select as UserSelect } from './user';
 import { useInitializeUserEffect } from './userStartup';
 
@@ -26,6 +28,8 @@ export function App() {
       ) : (
         <AppRoutes />
       )}
+      <TimerModal />
+      <NetConnectionModal />
     </View>
   );
 }

@@ -1,4 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { ENV, EnvironmentName } from './constants';
+import { Select as DevSelect } from './dev';
+import { Select as StatsSelect } from './globalStats';
+import { getShowOnboardScreens } from './remoteConfig';
 import type { RootState } from './store';
 
 export interface AppState {
@@ -34,4 +38,10 @@ export const reducer = slice.reducer;
 export const Select = {
   isLoading: (state: RootState) => state.app.isLoading,
   isAppInitialized: (state: RootState) => state.app.initializationState === 2,
+  /** The environment in force: the developer override while the menu is on, else the build's. */
+  environment: (state: RootState): EnvironmentName => DevSelect.envOverride(state) || ENV,
+  shouldOnboard: (state: RootState): boolean => {
+    if (!getShowOnboardScreens()) return false;
+    return !(StatsSelect.hasSeenOnboard(state) || StatsSelect.hasSubscriberLogin(state));
+  },
 };

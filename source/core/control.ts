@@ -1,6 +1,7 @@
 import { createSelector, createSlice, PayloadAction } from '@reduxjs/toolkit';
 import { logout } from './login';
-import type { RootState } from './store';
+import { hideUserCategory, unhideUserCategory } from './operations';
+import type { AppThunk, RootState } from './store';
 
 export interface HiddenCategory {
   id: string;
@@ -94,3 +95,25 @@ export const Select = {
   timer: (state: RootState) => state.control.timer,
   remain: (state: RootState) => state.control.remain,
 };
+
+/**
+ * Hides the category when it is not hidden, reveals it when it is; the service's list replaces the
+ * map. One toggle at a time: a toggle asked for while one is under way does nothing.
+ */
+export const toggleCategoryAction =
+  ({ id }: { id: string }): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!Select.categoriesActive(getState())) return;
+    dispatch(setCategoriesActive(false));
+    try {
+      const hidden = Select.categoriesIds(getState());
+      const list = hidden.includes(id)
+        ? (await unhideUserCategory(id)).data.revealCategory?.hiddenCategories
+        : (await hideUserCategory(id)).data.hideCategory?.hiddenCategories;
+      dispatch(toggleCategorySuccess(list));
+    } catch (e) {
+      console.warn('Error toggling category', e);
+    } finally {
+      dispatch(setCategoriesActive(true));
+    }
+  };

@@ -1,6 +1,8 @@
 import { createSlice, PayloadAction } from '@reduxjs/toolkit';
+import { analytics } from '@platform/analytics';
+import { AuthToken } from './client';
 import type { Role } from './constants';
-import type { RootState } from './store';
+import type { AppThunk, RootState } from './store';
 import { WIPE } from './wipe';
 
 export interface FavoriteRecord {
@@ -43,6 +45,16 @@ const slice = createSlice({
 
 export const { login, logout } = slice.actions;
 export const reducer = slice.reducer;
+
+/** Signs out: the analytics role becomes "EMPTY", the token is forgotten, the slice logs out. */
+export const logoutAction =
+  (reason: string): AppThunk =>
+  (dispatch) => {
+    analytics.setUserProperty('role', 'EMPTY');
+    if (AuthToken.get()) analytics.logEvent('logout', { reason });
+    AuthToken.clear();
+    dispatch(logout());
+  };
 
 export const Select = {
   loggedIn: (state: RootState) => state.login.loggedIn,

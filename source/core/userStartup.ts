@@ -1,16 +1,60 @@
-import { useEffect } from 'react';
+import { useIsConnected } from '@platform/network';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Select as AppSelect } from './app';
+import { AuthToken, clientEmitter, EVENT_JWT_INVALID } from './client';
+import { LOGOUT_REASON_INVALID_TOKEN, logoutAction } from './login';
+import { isOperationError } from './operationError';
 import type { AppDispatch } from './store';
-import { initializeUserAction, userInitializedAction } from './user';
+import { useTokenLogIn } from './tokenLogin';
+import { initializeUserAction, Select as UserSelect, userInitializedAction } from './user';
 
-/** Waits for the app start-up, then initialises the user. */
+/**
+ * The user start-up: once the app start-up is complete, loads the stored token and tries a token
+ * login. A login that failed in transport is tried once more as soon as there is a connection.
+ */
 export function useInitializeUserEffect(): void {
   const dispatch = useDispatch<AppDispatch>();
   const appReady = useSelector(AppSelect.isAppInitialized);
+  const initialized = useSelector(UserSelect.isUserInitialized);
+  const initializing = useSelector(UserSelect.isUserInitializing);
+  const connected = useIsConnected();
+  const { tokenLogIn } = useTokenLogIn();
+  const [retryArmed, setRetryArmed] = useState(false);
+  const started = useRef(false);
+
   useEffect(() => {
-    if (!appReady) return;
+    if (!retryArmed || !initialized || connected !== true) return;
+    setRetryArmed(false);
+    tokenLogIn().catch((e: unknown) => console.warn('token login failed', e));
+  }, [retryArmed, initialized, connected, tokenLogIn]);
+
+  useEffect(
+    () => clientEmitter.addListener(EVENT_JWT_INVALID, () => dispatch(logoutAction(LOGOUT_REASON_INVALID_TOKEN))),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!appReady || initialized || initializing || started.current) return;
+    started.current = true;
     dispatch(initializeUserAction());
-    dispatch(userInitializedAction());
-  }, [appReady, dispatch]);
+    (async () => {
+      let loaded = true;
+      try {
+        await AuthToken.sync();
+      } catch (e) {
+        // The token may still be stored: keep the restored sign-in state rather than log out.
+        loaded = false;
+        console.warn('stored token could not be read', e);
+      }
+      if (loaded) {
+        try {
+          await tokenLogIn();
+        } catch (e) {
+          if (isOperationError(e) && e.networkError) setRetryArmed(true);
+        }
+      }
+      dispatch(userInitializedAction());
+    })();
+  }, [appReady, initialized, initializing, dispatch, tokenLogIn]);
 }

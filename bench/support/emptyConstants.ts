@@ -1,0 +1,2 @@
+// Stands in for expo-constants outside the app: no build configuration, so settings take their defaults.
+export default { expoConfig: null };

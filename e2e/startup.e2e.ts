@@ -1,0 +1,146 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { launchApp, type RunningApp } from './support/app';
+import { shot } from './support/shots';
+import { savedRoot } from './support/storage';
+
+// Faults are set on services of this file's own, so other files never see them.
+let app: RunningApp;
+test.describe.configure({ mode: 'serial' });
+test.beforeAll(async () => {
+  test.setTimeout(300000);
+  app = await launchApp();
+});
+test.afterAll(async () => {
+  await app?.stop();
+});
+test.afterEach(async ({ request }) => {
+  await control(request, 'reset', {});
+});
+
+async function control(request: APIRequestContext, op: string, body: unknown) {
+  const r = await request.post(`${app.origin}/__control/${op}`, { data: body });
+  expect(r.ok(), await r.text()).toBe(true);
+  return r.json();
+}
+
+async function events(request: APIRequestContext, name: string) {
+  const r = await request.get(`${app.origin}/__collect/analytics`);
+  const { records } = await r.json();
+  return records.map((x: { data: any }) => x.data).filter((d: any) => d.kind === 'event' && d.name === name);
+}
+
+async function openApp(page: Page, token?: string) {
+  if (token) {
+    await page.addInitScript((t) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('token', t);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, token);
+  }
+  await page.goto(app.origin + '/');
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+}
+
+test('a first launch logs out with "invalid_token" and shows the app after the splash', async ({ page, request }) => {
+  await openApp(page);
+  await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: false, role: null });
+  // No token was held, so no "logout" event is logged.
+  expect(await events(request, 'logout')).toEqual([]);
+  await shot(page, 'startup-first-launch');
+});
+
+test('a stored valid token signs the account in at start-up', async ({ page, request }) => {
+  const { token } = await control(request, 'token', { account: 'teacher@quolo.test' });
+  await openApp(page, token);
+  await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: true, role: 'CLASSROOM' });
+  await expect.poll(async () => (await savedRoot(page))?.globalStats.hasSubscriberLogin).toBe(true);
+  await expect.poll(async () => (await events(request, 'login')).map((e: any) => e.params)).toEqual([{ role: 'CLASSROOM' }]);
+  await shot(page, 'startup-signed-in');
+});
+
+test('a refused token logs out and is forgotten', async ({ page, request }) => {
+  const { token } = await control(request, 'token', { account: 'family@quolo.test', badSignature: true });
+  await openApp(page, token);
+  await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: false, role: null });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  await expect.poll(async () => (await events(request, 'logout')).map((e: any) => e.params)).toEqual([
+    { reason: 'invalid_token' },
+  ]);
+});
+
+test('a minimum above the app version shows "Update Required", which cannot be dismissed', async ({ page, request }) => {
+  await control(request, 'documents/version', {
+    mode: 'replace',
+    body: { min_version: { android: '99.0.0', ios: '99.0.0', amazon: '99.0.0' }, message: { text: 'Hello', blocking: false } },
+  });
+  await openApp(page);
+  await expect(page.getByText('Update Required', { exact: true })).toBeVisible();
+  await expect(page.getByText('Please download the latest version of Quolo from the App Store')).toBeVisible();
+  await shot(page, 'startup-update-required');
+
+  await page.context().route('https://play.google.com/**', (r) => r.fulfill({ body: 'store page', contentType: 'text/html' }));
+  const popup = page.context().waitForEvent('page');
+  await page.getByText('Install Update', { exact: true }).click();
+  const store = await popup;
+  await store.waitForLoadState();
+  expect(store.url()).toContain('play.google.com/store/apps/details?id=');
+  await store.close();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(page.getByText('Update Required', { exact: true })).toBeVisible();
+  await expect(page.getByText('Hello', { exact: true })).toHaveCount(0);
+});
+
+test('a blocking announcement\'s "EXIT" ends the app', async ({ page, request }) => {
+  await control(request, 'documents/version', {
+    mode: 'normal',
+    patch: { message: { text: 'Quolo is closed for maintenance.', blocking: true } },
+  });
+  await openApp(page);
+  await expect(page.getByText('Quolo is closed for maintenance.')).toBeVisible();
+  await shot(page, 'startup-blocking-message');
+  await page.getByText('EXIT', { exact: true }).click();
+  await expect(page.getByTestId('app-ended')).toBeVisible();
+});
+
+test('a version host that hangs holds the start-up only for its bound', async ({ page, request }) => {
+  await control(request, 'documents/version', { mode: 'hang' });
+  const started = Date.now();
+  await openApp(page);
+  expect(Date.now() - started).toBeLessThan(20000);
+  await expect.poll(async () => (await savedRoot(page))?.login?.role).toBeNull();
+});
+
+test('the connection-required dialog opens when the browser goes offline and closes when it returns', async ({
+  page,
+}) => {
+  await openApp(page);
+  const header = page.getByText('Internet Connection Required', { exact: true });
+  await expect(header).toHaveCount(0);
+  await page.context().setOffline(true);
+  await expect(header).toBeVisible();
+  await shot(page, 'startup-offline');
+  await page.context().setOffline(false);
+  await expect(header).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await expect(header).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(header).toHaveCount(0);
+  await page.context().setOffline(false);
+  await page.context().setOffline(true);
+  await expect(header).toBeVisible();
+  await page.context().setOffline(false);
+});
+
+test('remote configuration that is not JSON: the app starts on its defaults, with the warning', async ({ page, request }) => {
+  await control(request, 'documents/remoteConfig', { mode: 'garbage' });
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await openApp(page);
+  expect(warnings.some((w) => w.startsWith('Error initializing remote config'))).toBe(true);
+  await expect.poll(async () => (await savedRoot(page))?.login?.role).toBeNull();
+});

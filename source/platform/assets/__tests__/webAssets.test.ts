@@ -1,0 +1,186 @@
+// The web build's assets layer, run against an in-memory media host.
+import type { QuoloAssetsModule, AssetManagerEmitter } from '../types';
+
+const PAGE = `<!DOCTYPE html><html><head><link rel="stylesheet" href="game.css"></head>
+<body><img src='img/a.png#x'><script src="bridge.js"></script><script src="https://cdn.example/x.js"></script>
+<a href="other.html">x</a><script>var inline = 1;</script></body></html>`;
+
+let files: Record<string, { status: number; body: string }>;
+const fetchMock = jest.fn(async (url: string) => {
+  const path = new URL(url).pathname;
+  const f = files[path];
+  if (!f) throw new TypeError('Failed to fetch');
+  return new Response(f.body, { status: f.status });
+});
+
+function storage() {
+  const m = new Map<string, string>();
+  return {
+    getItem: (k: string) => (m.has(k) ? m.get(k)! : null),
+    setItem: (k: string, v: string) => void m.set(k, v),
+    removeItem: (k: string) => void m.delete(k),
+    m,
+  };
+}
+let local: ReturnType<typeof storage>;
+
+function load(): { QuoloAssets: QuoloAssetsModule; assetManagerEmitter: AssetManagerEmitter } {
+  let mod: any;
+  jest.isolateModules(() => {
+    mod = require('../index');
+  });
+  return mod;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+beforeEach(() => {
+  files = {
+    '/games/memory-match/html/index.html': { status: 200, body: PAGE },
+    '/games/memory-match/html/game.css': { status: 200, body: 'body{}' },
+    '/games/memory-match/html/img/a.png': { status: 200, body: 'PNG' },
+    '/games/memory-match/html/bridge.js': { status: 200, body: 'bridge()' },
+  };
+  (global as any).fetch = fetchMock;
+  fetchMock.mockClear();
+  local = storage();
+  (global as any).localStorage = local;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  delete (global as any).localStorage;
+  jest.restoreAllMocks();
+});
+
+describe('downloaded games', () => {
+  test('a download moves through its states with progress and stays listed across a reload', async () => {
+    const { QuoloAssets, assetManagerEmitter } = load();
+    const lists: string[][] = [];
+    const progress: number[] = [];
+    assetManagerEmitter.addListener('update_offline_games', (l) => lists.push(l.map((g) => g.state)));
+    assetManagerEmitter.addListener('update_download_progress', (p) => progress.push(p.progress));
+
+    expect(await QuoloAssets.addOfflineGame('memory-match', true)).toEqual([{ shortname: 'memory-match', state: 'pending' }]);
+    await settle();
+    expect(lists).toEqual([['downloading'], ['downloaded']]);
+    expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
+    expect(fetchMock.mock.calls.map((c) => new URL(c[0]).pathname).sort()).toEqual(Object.keys(files).sort());
+
+    const reloaded = load().QuoloAssets;
+    expect(await reloaded.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'downloaded' }]);
+  });
+
+  test('a file that fails marks the game "error"; adding it again retries', async () => {
+    files['/games/memory-match/html/bridge.js'].status = 404;
+    const { QuoloAssets } = load();
+    await QuoloAssets.addOfflineGame('memory-match', true);
+    await settle();
+    expect(await QuoloAssets.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'error' }]);
+    files['/games/memory-match/html/bridge.js'].status = 200;
+    await QuoloAssets.addOfflineGame('memory-match', true);
+    await settle();
+    expect(await QuoloAssets.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'downloaded' }]);
+  });
+
+  test('a download cut short by a reload goes on', async () => {
+    local.setItem('quolo.offlineGames', JSON.stringify([{ shortname: 'memory-match', state: 'downloading' }]));
+    const { QuoloAssets } = load();
+    await settle();
+    expect(await QuoloAssets.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'downloaded' }]);
+  });
+
+  test('remove and clear give the whole new list', async () => {
+    const { QuoloAssets } = load();
+    await QuoloAssets.addOfflineGame('memory-match', true);
+    await QuoloAssets.addOfflineGame('other', true);
+    expect(await QuoloAssets.removeOfflineGame('other')).toEqual([{ shortname: 'memory-match', state: 'pending' }]);
+    expect(await QuoloAssets.clearOfflineGames()).toEqual([]);
+    await settle();
+    expect(await load().QuoloAssets.getOfflineGames()).toEqual([]);
+  });
+});
+
+describe('fetchGame', () => {
+  let n = 0;
+  beforeEach(() => {
+    jest.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:local/${++n}`);
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  });
+
+  const fetchGame = (m: QuoloAssetsModule, tag: string) =>
+    new Promise<{ error: { message: string } | null; url?: string }>((resolve) =>
+      m.fetchGame(tag, true, (error, url) => resolve({ error, url })),
+    );
+
+  test('on demand: fetches the files with progress and answers with a page that names them locally', async () => {
+    const { QuoloAssets, assetManagerEmitter } = load();
+    const progress: number[] = [];
+    assetManagerEmitter.addListener('progress', (p) => progress.push(p));
+    const { error, url } = await fetchGame(QuoloAssets, 'memory-match');
+    expect(error).toBeNull();
+    expect(url).toMatch(/^blob:/);
+    expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
+  });
+
+  test('a downloaded game is served from storage without the network', async () => {
+    const { QuoloAssets } = load();
+    await QuoloAssets.addOfflineGame('memory-match', true);
+    await settle();
+    fetchMock.mockClear();
+    const { error, url } = await fetchGame(QuoloAssets, 'memory-match');
+    expect(error).toBeNull();
+    expect(url).toMatch(/^blob:/);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('a game whose page cannot be fetched replies once with a failure message', async () => {
+    const { QuoloAssets } = load();
+    const reply = jest.fn();
+    QuoloAssets.fetchGame('missing-game', false, reply);
+    await settle();
+    expect(reply).toHaveBeenCalledTimes(1);
+    expect(reply.mock.calls[0][0]).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('page rewriting', () => {
+  test('names the kept files by their local address and sends the rest to the media host', async () => {
+    let files2: any;
+    jest.isolateModules(() => {
+      files2 = require('../files');
+    });
+    const page = files2.pageUrl('memory-match');
+    expect(files2.namedFiles(PAGE, page).map((u: string) => new URL(u).pathname)).toEqual([
+      '/games/memory-match/html/game.css',
+      '/games/memory-match/html/img/a.png',
+      '/games/memory-match/html/bridge.js',
+    ]);
+    await files2.downloadGame(files2.ON_DEMAND_CACHE, 'memory-match', () => undefined);
+    const created: Blob[] = [];
+    jest.spyOn(URL, 'createObjectURL').mockImplementation((b: any) => {
+      created.push(b);
+      return `blob:local/${created.length}`;
+    });
+    const local = await files2.localPage(files2.ON_DEMAND_CACHE, 'memory-match');
+    const html = await created[created.length - 1].text();
+    expect(html).toContain('href="blob:local/1"');
+    expect(html).toContain('src="blob:local/2"');
+    expect(html).toContain('src="blob:local/3"');
+    expect(html).toContain('src="https://cdn.example/x.js"');
+    expect(html).toContain(`<base href="${page}">`);
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    local.release();
+    expect(revoke).toHaveBeenCalledTimes(4);
+  });
+
+  test.each([
+    ['a plain host', 'media.example', 'https://media.example', {}],
+    ['user information', 'u:p@media.example', 'https://media.example', { authorization: `Basic ${btoa('u:p')}` }],
+  ])('media host with %s', (_n, host, origin, headers) => {
+    let files2: any;
+    jest.isolateModules(() => {
+      files2 = require('../files');
+    });
+    expect(files2.mediaBase(host)).toEqual({ origin, headers });
+  });
+});
