@@ -1,15 +1,96 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useCallback } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { Select as ControlSelect } from '../core/control';
+import type { RootState } from '../core/store';
+import { HomeNavigator } from './HomeNavigator';
+import { linking } from './linking';
+import { getActiveRoute, navigationRef } from './navigationRef';
+import { CARD_BACKGROUND, type RootStackParamList } from './routes';
+import { rootScreens } from './screens';
+import { initScreenView, logScreenView } from './screenView';
+import { Wrapper } from './Wrapper';
+import { screenLayout } from './screenLayout';
 
-export function AppRoutes() {
+const RootStack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: CARD_BACKGROUND },
+};
+
+const onboardOptions: StackNavigationOptions = { animation: 'none', cardStyle: { backgroundColor: 'transparent' } };
+
+/** Routes whose screens log their own screen views, under names of their own. */
+const SELF_LOGGING = ['Game', 'Grade', 'Play'];
+
+// "Main" alone is the frame whose navigator has not been drawn yet (as while the catalogue loads).
+const FRAME_ONLY = 'Main';
+
+function MainScreen() {
   return (
-    <View style={styles.screen} testID="route-Main">
-      <Text style={styles.text}>Main</Text>
-    </View>
+    <Wrapper>
+      <HomeNavigator />
+    </Wrapper>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontSize: 24 },
-});
+const documentTitle = { enabled: false };
+
+export function AppRoutes() {
+  const store = useStore<RootState>();
+
+  const onReady = useCallback(() => {
+    const leaf = getActiveRoute(navigationRef.getRootState());
+    if (leaf && leaf.name !== FRAME_ONLY) initScreenView(leaf.name);
+  }, []);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const leaf = getActiveRoute(state);
+      if (!leaf || leaf.name === FRAME_ONLY) return;
+      const age = ControlSelect.age(store.getState());
+      if (leaf.name === 'Tools' && (age === null || age === undefined)) {
+        // Every arrival at the tools goes through the grown-ups gate until a birth date is accepted.
+        navigationRef.navigate('GrownUpsModal', { screen: 'Tools', params: leaf.params });
+        return;
+      }
+      if (!SELF_LOGGING.includes(leaf.name)) logScreenView(leaf.name);
+    },
+    [store],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <RootStack.Navigator
+          initialRouteName="Main"
+          detachInactiveScreens
+          screenLayout={screenLayout}
+          screenOptions={screenOptions}
+        >
+          <RootStack.Screen name="Main" component={MainScreen} />
+          <RootStack.Screen name="Onboard" component={rootScreens.Onboard} options={onboardOptions} />
+          <RootStack.Screen name="LoginModal" component={rootScreens.LoginModal} />
+          <RootStack.Screen name="LogoutModal" component={rootScreens.LogoutModal} />
+          <RootStack.Screen name="GrownUpsModal" component={rootScreens.GrownUpsModal} />
+          <RootStack.Screen name="Play" component={rootScreens.Play} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+export default AppRoutes;

@@ -40,7 +40,7 @@ function show(title: string, message: string, buttonLabel: string, onClose?: () 
     const text = document.createElement('p');
     text.id = `${id}-message`;
     text.textContent = message;
-    text.style.margin = '0 0 12px';
+    Object.assign(text.style, { margin: '0 0 12px', whiteSpace: 'pre-wrap' });
     box.setAttribute('aria-describedby', text.id);
     box.appendChild(text);
   }

@@ -1,0 +1,98 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import type { TextChangeEvent } from './forms';
+
+export interface ValidatedTextFieldProps {
+  /** The starting text: it stands in the box and is the placeholder. */
+  initialVal?: string;
+  isPassword?: boolean;
+  errorText?: string;
+  showErrors?: boolean;
+  onChangeText?: (text: string) => void;
+  onChange?: (event: TextChangeEvent) => void;
+  height?: number;
+  multiline?: boolean;
+  autoCompleteType?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  keyboardType?: TextInputProps['keyboardType'];
+  testID?: string;
+}
+
+/**
+ * A text field whose starting text empties on focus and comes back when the field is left
+ * empty; a password is masked only while it holds typed text. Its message shows under it.
+ */
+export function ValidatedTextField({
+  initialVal = '',
+  isPassword = false,
+  errorText,
+  showErrors,
+  onChangeText,
+  onChange,
+  height = 35,
+  multiline = false,
+  autoCompleteType,
+  textContentType,
+  keyboardType,
+  testID,
+}: ValidatedTextFieldProps) {
+  const [text, setText] = useState(initialVal);
+  const [masked, setMasked] = useState(false);
+
+  const onFocus = () => {
+    if (text === initialVal) {
+      setText('');
+      setMasked(isPassword);
+    }
+  };
+  const onBlur = () => {
+    if (text === '') {
+      setText(initialVal);
+      setMasked(false);
+    }
+  };
+
+  return (
+    <View style={styles.container}>
+      <TextInput
+        testID={testID}
+        style={[styles.box, { height }]}
+        value={text}
+        placeholder={initialVal}
+        secureTextEntry={masked}
+        autoCapitalize="none"
+        multiline={multiline}
+        autoComplete={autoCompleteType}
+        textContentType={textContentType}
+        keyboardType={keyboardType}
+        selectTextOnFocus={!textContentType}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onChangeText={(next) => {
+          setText(next);
+          onChangeText?.(next);
+        }}
+        onChange={onChange ? (e) => onChange(e as unknown as TextChangeEvent) : undefined}
+      />
+      {showErrors && errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', maxWidth: 320, alignSelf: 'center' },
+  box: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderColor: '#c8c8c8',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    fontFamily: 'Montserrat',
+    fontSize: 14,
+    color: '#38352F',
+  },
+  error: { textAlign: 'center', color: 'red', fontFamily: 'Montserrat-Bold', fontSize: 12, marginTop: 2 },
+});
+
+export default ValidatedTextField;

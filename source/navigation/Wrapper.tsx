@@ -1,0 +1,63 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import Loader from '../components/Loader';
+import Popup from '../components/Popup';
+import { hide, Select as AlertSelect } from '../core/alert';
+import { Select as AppSelect } from '../core/app';
+import { INIT_LOADING, Select as InitSelect } from '../core/init';
+import { Header, HEADER_BAR_HEIGHT } from './Header';
+import { SpaceBackground } from './SpaceBackground';
+
+export interface WrapperProps {
+  children?: React.ReactNode;
+}
+
+/**
+ * The main frame around the home navigator: stars, the screens (taken down while the catalogue
+ * loads), the header, the loader and the app-wide alert.
+ */
+export function Wrapper({ children }: WrapperProps) {
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const catalogueLoading = useSelector(InitSelect.selectStatus) === INIT_LOADING;
+  const isLoading = useSelector(AppSelect.isLoading);
+  const alert = useSelector(AlertSelect.alert);
+  const barHeight = insets.top + HEADER_BAR_HEIGHT;
+
+  const onAlertButton = useCallback(() => {
+    if (alert.onPressed) {
+      alert.onPressed();
+      return;
+    }
+    const closed = alert.closedCallback;
+    dispatch(hide());
+    closed?.();
+  }, [alert, dispatch]);
+
+  return (
+    <View style={styles.frame} testID="main-frame">
+      <SpaceBackground height={barHeight} />
+      {catalogueLoading ? null : <View style={[styles.screens, { paddingTop: barHeight }]}>{children}</View>}
+      <Header />
+      {isLoading || catalogueLoading ? <Loader /> : null}
+      {alert.alertActive ? (
+        <Popup
+          hideCloseButton
+          headerText={alert.header || ' '}
+          message={alert.message}
+          buttonLabel={alert.buttonLabel || null}
+          onPressed={onAlertButton}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: 'rgba(0, 30, 39, 1)' },
+  screens: { flex: 1 },
+});
+
+export default Wrapper;

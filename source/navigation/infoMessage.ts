@@ -1,0 +1,18 @@
+import { isPlatform, platforms } from '../core/constants';
+import { ON_DEMAND_RESOURCE_INFO } from '../core/init';
+import { device } from '@platform/device';
+
+export const INFO_TITLE = 'Quolo Games Info';
+
+/** The lines of the info dialog that a double tap on the logo opens. */
+export function infoMessage(environment: string, role: unknown): string {
+  const lines = [
+    `Version: ${device.getVersion()} (${device.getBuildNumber()})`,
+    `${' '.repeat(9)}Env: ${environment}`,
+    `${' '.repeat(9)}Role: ${String(role)}`,
+  ];
+  if (isPlatform(platforms.ios)) {
+    lines.push(`${' '.repeat(12)}Sync: ${ON_DEMAND_RESOURCE_INFO.env} (${ON_DEMAND_RESOURCE_INFO.timestamp})`);
+  }
+  return lines.join('\n');
+}
