@@ -26,8 +26,9 @@ test('a failure inside the app root shows the unexpected-error dialog and wipes 
 }) => {
   await allowCrash(page);
   await page.goto('/');
+  await expect.poll(async () => (await savedRoot(page))?.globalStats.launchCount).toBe(1);
   await page.reload();
-  await expect.poll(async () => (await savedRoot(page))?.globalStats.launchCount).toBeGreaterThan(1);
+  await expect.poll(async () => (await savedRoot(page))?.globalStats.launchCount).toBe(2);
 
   await crashInsideApp(page);
   await expect(page.getByText('Unexpected Error', { exact: true })).toBeVisible();
