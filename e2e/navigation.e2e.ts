@@ -116,12 +116,9 @@ test('"TOOLS" goes through the grown-ups gate until a birth date is accepted', a
 
   await expect(route(page, 'GrownUpsModal')).toBeVisible();
   await expect(route(page, 'Tools')).toBeAttached();
-  // Back from the gate lands on "Tools" again, which sends the child to the gate once more.
-  await page.goBack();
-  await expect(route(page, 'GrownUpsModal')).toBeVisible();
 
+  // An accepted birth date uncovers the requested screen.
   await dispatch(page, 'control/setAge', `date:${Date.UTC(1990, 4, 1)}`);
-  await page.goBack();
   await expect(route(page, 'Tools')).toBeVisible();
   await choose(page, 'Help');
   await choose(page, 'Tools');

@@ -16,6 +16,10 @@ test.afterAll(async () => {
 test.afterEach(async ({ request }) => {
   await control(request, 'reset', {});
 });
+// A first launch opens onboarding over the main frame, which would hide the alerts checked here.
+test.beforeEach(async ({ request }) => {
+  await control(request, 'documents/remoteConfig', { mode: 'normal', patch: { show_onboard_screens: false } });
+});
 
 async function control(request: APIRequestContext, op: string, body: unknown) {
   const r = await request.post(`${app.origin}/__control/${op}`, { data: body });

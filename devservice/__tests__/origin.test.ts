@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 import vm from 'vm';
+import { ON_DEMAND_RESOURCE_TAGS } from '../../source/core/onDemandResources';
 import { SAMPLE } from '../content/sampleCatalogue';
 import type { InitData } from '../content/types';
 import { LOGIN_MUTATION } from './appDocuments';
@@ -248,4 +249,18 @@ describe('collector', () => {
 test('the fixture keeps only hashed passwords', () => {
   const fixture = readFileSync(path.join(__dirname, '..', 'fixtures', 'accounts.json'), 'utf8');
   for (const plain of ['FamilyPass1', 'TeacherPass1', 'apple42', 'SchoolPass1', 'PublicPass1']) expect(fixture).not.toContain(plain);
+});
+
+describe('pictures of the iOS app bundle', () => {
+  const tag = ON_DEMAND_RESOURCE_TAGS['alphabet-zoo'];
+  test.each([
+    [`/minibanners/${tag.minibannerId}`, 200],
+    [`/screenshots/${tag.screenshotId}`, 200],
+    ['/minibanners/webp_unknown.jpg', 404],
+    [`/screenshots/${tag.minibannerId}`, 404],
+  ])('%s answers %i', async (p, status) => {
+    const answer = await get(p);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.headers['content-type']).toBe('image/png');
+  });
 });

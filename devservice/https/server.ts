@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 import { findGame, pageKindFor } from '../content/catalogue';
+import { ON_DEMAND_RESOURCE_TAGS } from '../../source/core/onDemandResources';
 import { drawGameImage, parseImagePath } from '../content/images';
 import type { Control } from '../control';
 import type { ServiceState } from '../state';
@@ -100,6 +101,8 @@ export class OriginServer {
     }
     const page = /^\/games\/([^/]+)\/html\/(.*)$/.exec(p);
     if (page) return this.gamePage(res, page[1], page[2]);
+    const bundled = /^\/(minibanners|screenshots)\/([^/]+)$/.exec(p);
+    if (bundled) return this.bundledPicture(res, bundled[1] as 'minibanners' | 'screenshots', bundled[2]);
     if (p.startsWith('/games-html5/')) {
       const file = resolveInside(PROVIDER_DIR, p.slice('/games-html5/'.length));
       if (isFile(file)) return sendFile(res, file, { ...OPEN, 'cache-control': 'no-cache' });
@@ -129,6 +132,21 @@ export class OriginServer {
     const built = this.options.webRoot ? resolveInside(this.options.webRoot, `assets/${file}`) : undefined;
     if (isFile(built)) return sendFile(res, built, { 'cache-control': 'max-age=60' });
     sendText(res, 404, `No asset at /assets/${file}.`, OPEN);
+  }
+
+  /** The pictures the iOS app carries in its bundle, named by the on-demand resource table. */
+  private bundledPicture(res: ServerResponse, folder: 'minibanners' | 'screenshots', file: string): void {
+    const shortname = bundledPictureOwner(folder, file);
+    if (!shortname) return sendText(res, 404, `No bundled picture ${folder}/${file}.`);
+    const catalogue = this.state.servedCatalogue();
+    const game = findGame(catalogue.data, shortname);
+    const kind = folder === 'minibanners' ? 'banner' : game?.orientation === 'landscape' ? 'landscape' : 'portrait';
+    const png = drawGameImage(
+      { kind, name: shortname },
+      game?.fullname ?? shortname,
+      game?.orvanticName != null ? 'provider' : (pageKindFor(catalogue, shortname) ?? 'stars'),
+    );
+    send(res, 200, png, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
   }
 
   private gamePage(res: ServerResponse, shortname: string, file: string): void {
@@ -212,4 +230,17 @@ function decodeURIComponentSafe(s: string): string {
   } catch {
     return s;
   }
+}
+
+let bundledOwners: Map<string, string> | undefined;
+
+function bundledPictureOwner(folder: 'minibanners' | 'screenshots', file: string): string | undefined {
+  if (!bundledOwners) {
+    bundledOwners = new Map();
+    for (const [shortname, tag] of Object.entries(ON_DEMAND_RESOURCE_TAGS)) {
+      bundledOwners.set(`minibanners/${tag.minibannerId}`, shortname);
+      bundledOwners.set(`screenshots/${tag.screenshotId}`, shortname);
+    }
+  }
+  return bundledOwners.get(`${folder}/${file}`);
 }

@@ -19,11 +19,15 @@ export function buildWeb(env: Record<string, string>): string {
   if (existsSync(join(out, 'index.html'))) return out;
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
+  const tmp = join(BUILDS_DIR, `${key}.tmp`);
+  mkdirSync(tmp, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
     cwd: root,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    // A private temporary folder: builds running at once must not share the bundler's cache.
+    env: { ...process.env, ...env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     encoding: 'utf8',
   });
+  rmSync(tmp, { recursive: true, force: true });
   if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
   return out;
 }

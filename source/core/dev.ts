@@ -15,6 +15,8 @@ export interface DevState {
   gotwAcceleratedSchedule: GOTWAcceleratedSchedule | null;
 }
 
+const ENVIRONMENTS: readonly unknown[] = ['production', 'staging', 'development'];
+
 export const DEV_PASSPHRASE = settings.devPassphrase;
 export const DISABLE_DEV_PASSPHRASE = settings.disableDevPassphrase;
 
@@ -46,8 +48,9 @@ export const reducer = slice.reducer;
 
 export const Select = {
   isDevMenuEnabled: (state: RootState) => state.dev.menuEnabled,
+  /** A saved override that names no environment counts as none, so the build's is in force. */
   envOverride: (state: RootState): EnvironmentName | false =>
-    state.dev.menuEnabled ? state.dev.envOverride : false,
+    state.dev.menuEnabled && ENVIRONMENTS.includes(state.dev.envOverride) ? state.dev.envOverride : false,
   gotwAcceleratedSchedule: (state: RootState): GOTWAcceleratedSchedule | null | false =>
     state.dev.menuEnabled ? state.dev.gotwAcceleratedSchedule : false,
 };

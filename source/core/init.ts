@@ -155,20 +155,37 @@ function describeFailure(e: unknown): InitDataFailure {
   return e instanceof FetchFailure && e.status !== undefined ? { message, status: e.status } : { message };
 }
 
+/** A catalogue host that has not answered by then counts as failed: the screens stay down until it ends. */
+export const CATALOGUE_TIMEOUT_MILLIS = 10000;
+
+function within<T>(work: Promise<T>, timeout: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new FetchFailure(`No catalogue within ${timeout} ms`)), timeout);
+  });
+  work.catch(() => undefined);
+  return Promise.race([work, bound]).finally(() => clearTimeout(timer));
+}
+
+async function fetchCatalogue(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  if (!response.ok) throw new FetchFailure(`Catalogue request failed with status ${response.status}`, response.status);
+  return response.json();
+}
+
 /**
- * Fetches the catalogue document of `env`. A failure status or a body that is not a JSON object is
- * a failed fetch like a lost connection: the last good catalogue stays. Never rejects.
+ * Fetches the catalogue document of `env`. A failure status, a body that is not a JSON object or
+ * no answer within the bound is a failed fetch like a lost connection: the last good catalogue
+ * stays. Never rejects.
  */
 export const getInitialDataAction =
-  (env: EnvironmentName): AppThunk<Promise<void>> =>
+  (env: EnvironmentName, timeout: number = CATALOGUE_TIMEOUT_MILLIS): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(getInitDataTrigger());
     try {
       const url = Object.prototype.hasOwnProperty.call(startupData, env) ? startupData[env] : undefined;
       if (!url) throw new FetchFailure(`No catalogue address for the environment "${String(env)}"`);
-      const response = await fetch(url);
-      if (!response.ok) throw new FetchFailure(`Catalogue request failed with status ${response.status}`, response.status);
-      const body: unknown = await response.json();
+      const body: unknown = await within(fetchCatalogue(url), timeout);
       if (!isRecord(body)) throw new FetchFailure('The catalogue is not a JSON object');
       dispatch(getInitData(body as InitData));
     } catch (e) {

@@ -106,3 +106,11 @@ export function isNewerVersion(candidate?: string | null, current?: string | nul
   }
   return false;
 }
+
+/**
+ * A text of the catalogue document as it may be drawn: the document is not validated, and a
+ * number or a record where a text belongs must not take a screen down.
+ */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

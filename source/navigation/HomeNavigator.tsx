@@ -1,5 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { HomeStack } from './HomeStack';
 import type { HomeTabParamList } from './routes';
 import { tabScreens } from './screens';
@@ -15,6 +17,22 @@ const screenOptions: BottomTabNavigationOptions = {
 
 const noTabBar = () => null;
 
+// Tab scenes are see-through, and the web build only sends inactive ones to the back: a tab that
+// is not shown stays mounted but is taken out of the drawn tree.
+function TabScene({ children }: { children: React.ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={focused ? styles.fill : styles.hidden}>{children}</View>;
+}
+
+function tabLayout(props: Parameters<typeof screenLayout>[0]) {
+  return <TabScene>{screenLayout(props)}</TabScene>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
+});
+
 /** Tabs reached only by navigating: the tab bar draws nothing. */
 export function HomeNavigator() {
   return (
@@ -22,7 +40,7 @@ export function HomeNavigator() {
       initialRouteName="Home"
       tabBar={noTabBar}
       detachInactiveScreens
-      screenLayout={screenLayout}
+      screenLayout={tabLayout}
       screenOptions={screenOptions}
     >
       <Tabs.Screen name="Home" component={HomeStack} />

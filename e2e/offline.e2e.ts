@@ -1,0 +1,131 @@
+import { expect, request as http, test, type APIRequestContext, type Page } from '@playwright/test';
+import { launchApp, type RunningApp } from './support/app';
+import { shot } from './support/shots';
+
+// The iOS road of the web build: games are kept for offline play and fetched on demand.
+let app: RunningApp;
+test.beforeAll(async () => {
+  test.setTimeout(300000);
+  app = await launchApp({ QUOLO_OS: 'ios', QUOLO_OS_VERSION: '17' });
+  // The build must have taken the iOS settings; say so plainly when it has not.
+  const client = await http.newContext({ ignoreHTTPSErrors: true });
+  const html = await (await client.get(`${app.origin}/`)).text();
+  const script = /src="([^"]+\.js)"/.exec(html)?.[1] ?? '';
+  const bundle = await (await client.get(new URL(script, app.origin).href)).text();
+  await client.dispose();
+  expect(bundle.includes('\\"os\\":\\"ios\\"'), 'the web build for the iOS road has the iOS settings').toBe(true);
+});
+test.afterAll(async () => {
+  await app?.stop();
+});
+
+async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
+  const r = await request.post(`${app.origin}/__control/token`, { data: { account } });
+  expect(r.ok(), await r.text()).toBe(true);
+  return (await r.json()).token;
+}
+
+/** Opens the app at a path past the splash, signed in with `token`; onboarding counts as seen. */
+async function openApp(page: Page, token: string, path = '/') {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
+    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+    localStorage.setItem('token', t);
+  }, token);
+  await page.goto(app.origin + path);
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await expect(page.getByText('Logout')).toBeVisible();
+}
+
+/** Holds back each file of a game's page for a while, so that its download shows progress. */
+async function slowGameFiles(page: Page, shortname: string, ms: number) {
+  await page.route(`**/games/${shortname}/html/**`, async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+}
+
+async function openOfflineScreen(page: Page) {
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('menu-Offline').click();
+  await expect(page.getByTestId('offline-screen')).toBeVisible();
+}
+
+const offlineCards = (page: Page) => page.getByTestId('offline-screen').getByTestId('game-card-body');
+
+for (const [name, size] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 1024, height: 768 }],
+] as const) {
+  test(`a game is downloaded with its progress bar, shows on the downloaded-games screen and is removed there (${name})`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    const game = name === 'phone' ? 'number-garden' : 'shape-sorter';
+    const title = name === 'phone' ? 'Number Garden' : 'Shape Sorter';
+    await slowGameFiles(page, game, 700);
+    await openApp(page, await tokenFor(request, 'family2@quolo.test'), `/games/${game}`);
+    await expect(page.getByTestId('game-title')).toHaveText(title.toUpperCase());
+    await shot(page, `game-ios-${name}`);
+
+    await page.getByText('Download for Offline Play').click();
+    await expect(page.getByText('Remove From Offline Play')).toBeVisible();
+    await openOfflineScreen(page);
+    await expect(offlineCards(page)).toHaveCount(1);
+    await expect(offlineCards(page).first()).toHaveAttribute('aria-label', title);
+    await expect(page.getByTestId('offline-screen').getByTestId('progress-bar')).toBeVisible();
+    await shot(page, `offline-downloading-${name}`);
+    // Done: the bar gives way to the empty status area.
+    await expect(page.getByTestId('offline-screen').getByTestId('progress-bar')).toHaveCount(0, { timeout: 20000 });
+    await expect(page.getByTestId('offline-screen').getByTestId('offline-status')).toBeVisible();
+    await shot(page, `offline-${name}`);
+
+    await page.getByTestId('offline-screen').getByTestId('game-card-x').click();
+    await expect(page.getByText(`Are you sure you want to remove ${title} from your offline games?`)).toBeVisible();
+    await shot(page, `offline-remove-${name}`);
+    await page.getByText('No', { exact: true }).click();
+    await expect(offlineCards(page)).toHaveCount(1);
+    await page.getByTestId('offline-screen').getByTestId('game-card-x').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(offlineCards(page)).toHaveCount(0);
+    await expect(page.getByText('Remove All Offline Games')).toHaveCount(0);
+    await shot(page, `offline-empty-${name}`);
+  });
+}
+
+test('"Remove All Offline Games" asks, then clears every downloaded game', async ({ page, request }) => {
+  await openApp(page, await tokenFor(request, 'family@quolo.test'), '/games/ladybug-dots');
+  await page.getByText('Download for Offline Play').click();
+  await expect(page.getByText('Remove From Offline Play')).toBeVisible();
+  await page.goto(app.origin + '/games/pattern-train');
+  await page.getByText('Download for Offline Play').click();
+  await expect(page.getByText('Remove From Offline Play')).toBeVisible();
+  await openOfflineScreen(page);
+  await expect(offlineCards(page)).toHaveCount(2);
+  await page.getByText('Remove All Offline Games').click();
+  await expect(page.getByText('Reset Offline Games')).toBeVisible();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(offlineCards(page)).toHaveCount(0);
+  await expect(page.getByText('Download More Games')).toBeVisible();
+  await page.getByText('Download More Games').click();
+  await expect(page.getByText('ALL GAMES', { exact: true })).toBeVisible();
+});
+
+test('on the iOS road the play screen fetches the game first, showing its percent, then plays it', async ({ page, request }) => {
+  await slowGameFiles(page, 'letter-lanterns', 400);
+  await openApp(page, await tokenFor(request, 'family@quolo.test'), '/games/letter-lanterns');
+  await page.getByTestId('play-button').click();
+  await expect(page.getByTestId('play-loader')).toBeVisible();
+  await expect(page.getByTestId('play-percent')).toHaveText(/^\d+%$/);
+  await shot(page, 'play-ios-fetching-phone');
+  await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 20000 });
+  const bar = page.frameLocator('[data-testid="playScreen"] iframe').locator('#bridge-status');
+  await expect(bar).toHaveAttribute('data-state', 'connected');
+  await shot(page, 'play-ios-phone');
+  await page.getByTestId('close-game-button').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByTestId('game-title')).toHaveText('LETTER LANTERNS');
+});

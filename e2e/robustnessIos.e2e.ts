@@ -1,0 +1,80 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { launchApp, type RunningApp } from './support/app';
+import { expectNoSecretsCollected, watchConsole } from './support/secrets';
+import { shot } from './support/shots';
+import { savedRoot } from './support/storage';
+
+// A token refused in the middle of a session, on the iOS road of the web build, where games are
+// kept for offline play: the account is deleted behind the app's back.
+let app: RunningApp;
+test.beforeAll(async () => {
+  test.setTimeout(300000);
+  app = await launchApp({ QUOLO_OS: 'ios', QUOLO_OS_VERSION: '17' });
+});
+test.afterAll(async () => {
+  await app?.stop();
+});
+
+const ACCOUNT = 'family2@quolo.test';
+const DOWNLOADED = [{ shortname: 'number-garden', state: 'downloaded' }];
+
+async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
+  const r = await request.post(`${app.origin}/__control/token`, { data: { account } });
+  expect(r.ok(), await r.text()).toBe(true);
+  return (await r.json()).token;
+}
+
+async function openApp(page: Page, token: string) {
+  await page.addInitScript(
+    ({ t, offline }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
+      localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats) }));
+      localStorage.setItem('token', t);
+      localStorage.setItem('quolo.offlineGames', JSON.stringify(offline));
+    },
+    { t: token, offline: DOWNLOADED },
+  );
+  await page.goto(app.origin + '/');
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+}
+
+const favoritesRow = (page: Page) => page.getByText('FAVORITE GAMES', { exact: true }).locator('..');
+
+test('a token refused mid-session: logged out, favorites emptied, downloads kept', async ({ page, request }) => {
+  const logs = watchConsole(page);
+  await openApp(page, await tokenFor(request, ACCOUNT));
+  await expect(page.getByText('Logout')).toBeVisible();
+  await expect(favoritesRow(page).getByLabel('Memory Match')).toBeVisible();
+  await expect.poll(async () => (await savedRoot(page))?.game.offlineGames).toEqual(DOWNLOADED);
+
+  // The account goes away on the service; its tokens are refused from now on.
+  const deleted = await request.post(app.graphqlUrl, {
+    headers: { authorization: `Bearer ${await tokenFor(request, ACCOUNT)}` },
+    data: { query: 'mutation { deleteUser { success } }' },
+  });
+  expect(deleted.ok()).toBe(true);
+
+  await page.getByLabel('Count the Apples', { exact: true }).first().click();
+  await expect(page.getByTestId('game-title')).toHaveText('COUNT THE APPLES');
+  await page.getByText('Add to Favorites').click();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: false, role: null });
+  expect((await savedRoot(page))!.game.favorites).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+
+  await page.getByTestId('game-back').click();
+  await expect(favoritesRow(page)).toHaveCount(0);
+  expect((await savedRoot(page))!.game.offlineGames).toEqual(DOWNLOADED);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('quolo.offlineGames')))!)).toEqual(DOWNLOADED);
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('menu-Offline').click();
+  await expect(page.getByTestId('offline-screen').getByLabel('Number Garden')).toBeVisible();
+  await shot(page, 'robustness-token-refused');
+
+  logs.check();
+  await expectNoSecretsCollected(request, app.origin);
+  const r = await request.post(`${app.origin}/__control/reset`, { data: {} });
+  expect(r.ok()).toBe(true);
+});

@@ -1,0 +1,3 @@
+export function bundledFileUri(path: string): string {
+  return path;
+}

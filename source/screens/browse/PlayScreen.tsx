@@ -1,0 +1,207 @@
+import { GameWebView, type WebViewErrorEvent } from '@quolo/playshell';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { assetManagerEmitter, QuoloAssets, type AssetSubscription } from '@platform/assets';
+import { orientation } from '@platform/orientation';
+import { Loader } from '../../components/Loader';
+import { ModalDialog, type ModalDialogHandle } from '../../components/ModalDialog';
+import { Select as AppSelect } from '../../core/app';
+import { mediaUrls, requireODR, type EnvironmentName } from '../../core/constants';
+import { Select as ControlSelect } from '../../core/control';
+import {
+  ON_DEMAND_RESOURCE_TAGS,
+  ORVANTIC_BUNDLE_TAG,
+  ORVANTIC_GAME_BUNDLE,
+  Select as InitSelect,
+  type GameRecord,
+} from '../../core/init';
+import { screenViewAction } from '../../core/reviews';
+import { settings } from '../../core/settings';
+import type { AppDispatch, RootState } from '../../core/store';
+import { getString } from '../../core/text';
+import type { RootStackParamList } from '../../navigation/routes';
+import { logScreenView } from '../../navigation/screenView';
+import { CloseGameButton } from './CloseGameButton';
+
+interface DialogContent {
+  header?: string;
+  leftButton?: string;
+  rightButton?: string;
+  okButton?: string;
+  message?: string;
+}
+
+// "yes" and "no" are lists in the strings table: they give no text, and the dialog's own "Yes" and "No" show.
+const exitContent = (): DialogContent => ({
+  header: getString('play.exit'),
+  leftButton: getString('yes'),
+  rightButton: getString('no'),
+});
+
+const errorContent = (message: string | undefined): DialogContent => ({
+  header: getString('play.error.title'),
+  okButton: getString('ok'),
+  message,
+});
+
+/** The game page on the media host of `env`. */
+export function gamePageAddress(env: EnvironmentName, game: GameRecord | undefined): string | null {
+  if (!game) return null;
+  return `https://${mediaUrls[env]}/games/${encodeURIComponent(game.shortname)}/html/index.html`;
+}
+
+function onDemandTag(game: GameRecord): { tag: string; commonAssets: boolean } {
+  const entry = Object.prototype.hasOwnProperty.call(ON_DEMAND_RESOURCE_TAGS, game.shortname)
+    ? ON_DEMAND_RESOURCE_TAGS[game.shortname]
+    : undefined;
+  const tag = ORVANTIC_GAME_BUNDLE.includes(game.shortname) ? ORVANTIC_BUNDLE_TAG : game.shortname;
+  // The provider's games have no entry of their own; their bundle needs no common files.
+  return { tag, commonAssets: entry?.commonAssets ?? false };
+}
+
+export type PlayScreenProps = StackScreenProps<RootStackParamList, 'Play'>;
+
+export function PlayScreen({ route, navigation }: PlayScreenProps) {
+  const gameId = route.params?.gameId;
+  const dispatch = useDispatch<AppDispatch>();
+  const game = useSelector((s: RootState) => InitSelect.selectGameById(s, gameId));
+  const deadline = useSelector(ControlSelect.timer);
+  const downloadProgress = useSelector((s: RootState) => InitSelect.selectDownloadProgress(s, gameId));
+  const env = useSelector(AppSelect.environment);
+
+  const [fetching, setFetching] = useState(requireODR);
+  const [fetchPercent, setFetchPercent] = useState(0);
+  const [loading, setLoading] = useState(() => !game || game.orvanticName == null);
+  const [fetchError, setFetchError] = useState<string | null>(null);
+  const [content, setContent] = useState<DialogContent>(exitContent);
+  // Worked out once: a later change of environment does not move the page.
+  const [pageURL, setPageURL] = useState<string | null>(() => (requireODR() ? null : gamePageAddress(env, game)));
+  const timerAtOpen = useRef(deadline != null);
+  const dialog = useRef<ModalDialogHandle>(null);
+  const left = useRef(false);
+
+  const show = useCallback((next: DialogContent) => {
+    setContent(next);
+    dialog.current?.open();
+  }, []);
+
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    dialog.current?.close();
+    navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!game) {
+      // The catalogue no longer offers this game.
+      show(errorContent(getString('notfound.sorry', ['game'])));
+      return;
+    }
+    logScreenView(`Play/${game.shortname}`);
+    dispatch(screenViewAction());
+    if (game.orientation === 'landscape') orientation.lockToLandscape();
+    else orientation.lockToPortrait();
+
+    const odr = requireODR();
+    let closed = false;
+    let progress: AssetSubscription | null = null;
+    if (odr) {
+      const { tag, commonAssets } = onDemandTag(game);
+      progress = assetManagerEmitter.addListener('progress', (fraction) => {
+        if (!closed) setFetchPercent(Math.trunc(Number(fraction) * 100) || 0);
+      });
+      QuoloAssets.fetchGame(tag, commonAssets, (error, localUrl) => {
+        if (closed) return;
+        if (error) {
+          setFetchError(error.message);
+          show(errorContent(error.message));
+        } else {
+          setPageURL(localUrl ?? null);
+          setFetching(false);
+        }
+      });
+    }
+    return () => {
+      closed = true;
+      if (odr) {
+        progress?.remove();
+        QuoloAssets.releaseGame();
+      }
+      orientation.unlockAllOrientations();
+    };
+  }, [game, dispatch, show]);
+
+  // Only a play timer that ran when the game opened closes it; the time's-up dialog says why.
+  useEffect(() => {
+    if (timerAtOpen.current && deadline == null) {
+      timerAtOpen.current = false;
+      leave();
+    }
+  }, [deadline, leave]);
+
+  const hostGame = useMemo(() => game && { ...game, orvanticName: game.orvanticName ?? null }, [game]);
+  const onLoad = useCallback(() => setLoading(false), []);
+  const onWebViewError = useCallback(
+    (event: WebViewErrorEvent) => show(errorContent(getString('play.error.body', [event.nativeEvent.description]))),
+    [show],
+  );
+  const askExit = useCallback(() => show(exitContent()), [show]);
+  const keepPlaying = useCallback(() => {
+    setContent(exitContent());
+    dialog.current?.close();
+  }, []);
+
+  const shownPercent = fetchPercent !== 0 ? fetchPercent : (downloadProgress ?? 0);
+  const hostMounted = !!hostGame && !fetching && pageURL !== null && fetchError === null;
+
+  return (
+    <View style={styles.screen} testID="playScreen">
+      {hostMounted ? (
+        <GameWebView
+          game={hostGame}
+          gameURL={pageURL}
+          onWebViewError={onWebViewError}
+          onLoad={onLoad}
+          env={env}
+          settings={settings}
+        />
+      ) : null}
+      {loading || fetching || !game ? (
+        <View style={StyleSheet.absoluteFill} testID="play-loader">
+          <Loader />
+          {fetching && shownPercent > 0 ? (
+            <View style={styles.percentLayer} pointerEvents="none">
+              <Text style={styles.percent} testID="play-percent">{`${shownPercent}%`}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <CloseGameButton game={game} onClose={askExit} />
+      <ModalDialog
+        ref={dialog}
+        width={360}
+        height={130}
+        hideCloseButton
+        header={content.header}
+        message={content.message}
+        okButton={content.okButton}
+        leftButton={content.leftButton}
+        rightButton={content.rightButton}
+        onPressLeftButton={leave}
+        onPressRightButton={keepPlaying}
+        onClosed={leave}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#001e27' },
+  percentLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  percent: { color: '#ffffff', fontFamily: 'Montserrat-Bold', fontSize: 24 },
+});
+
+export default PlayScreen;

@@ -1,0 +1,126 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { linking } from '@platform/linking';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import { show } from '../../core/alert';
+import { STUDENT } from '../../core/constants';
+import { Select as LoginSelect } from '../../core/login';
+import type { FaqItem, FaqSection } from '../../core/strings';
+import { getString } from '../../core/text';
+import { navigate } from '../../navigation/navigationRef';
+import type { AnyRouteName } from '../../navigation/routes';
+import { ContactUs } from './ContactUs';
+import { isInAppLink, parseInAppLink } from './inAppLink';
+
+export interface FAQItemProps {
+  item: FaqItem;
+  section: FaqSection;
+}
+
+const ANSWER_GREY = 'rgba(234, 233, 239, 1)';
+const LINK_COLOR = 'rgba(46, 118, 153, 1)';
+
+const systemFonts = [...defaultSystemFonts, 'Montserrat', 'Montserrat-Bold'];
+const baseStyle = { fontFamily: 'Montserrat', fontSize: 14, color: '#38352F' };
+const tagsStyles: MixedStyleRecord = {
+  p: { marginTop: 0, marginBottom: 0 },
+  a: { color: LINK_COLOR },
+  b: { fontFamily: 'Montserrat-Bold' },
+  strong: { fontFamily: 'Montserrat-Bold' },
+};
+
+const isContactItem = (item: FaqItem): boolean => 'contactForm' in item && item.contactForm === true;
+
+/** One question of the FAQ: a header that opens and closes its answer or the contact form. */
+export function FAQItem({ item, section }: FAQItemProps) {
+  const dispatch = useDispatch();
+  const role = useSelector(LoginSelect.role);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [expanded, setExpanded] = useState(false);
+
+  const followLink = useCallback(
+    (target: string) => {
+      if (isInAppLink(target)) {
+        const { route, navParams } = parseInAppLink(target);
+        navigate(route as AnyRouteName, { navParams });
+        return;
+      }
+      linking.openURL(target).catch(() => {
+        dispatch(show({ message: getString('errors.unableToOpenLink', [target]) }));
+      });
+    },
+    [dispatch],
+  );
+
+  // The raw attribute: the view would resolve "~Route" against a base address.
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_e: unknown, href: string, attribs: Record<string, string>) => followLink(attribs?.href ?? href) } }),
+    [followLink],
+  );
+
+  const contact = isContactItem(item);
+  if (contact && role === STUDENT) return null;
+
+  const color = section.color;
+  const padLeft = Math.max(10, insets.left);
+  return (
+    <View testID={`faq-item-${item.question}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((e) => !e)}
+        style={[
+          styles.header,
+          { paddingLeft: insets.left + 12 },
+          expanded ? { backgroundColor: '#fff', borderColor: color } : { backgroundColor: color, borderColor: color },
+        ]}
+      >
+        <Text numberOfLines={2} style={[styles.question, expanded ? { color, fontFamily: 'Montserrat-Bold' } : styles.collapsedText]}>
+          {item.question}
+        </Text>
+        <FontAwesome
+          testID={expanded ? 'faq-chevron' : 'faq-caret'}
+          name={expanded ? 'chevron-left' : 'caret-down'}
+          size={expanded ? 14 : 18}
+          color={expanded ? color : '#fff'}
+        />
+      </Pressable>
+      {expanded ? (
+        contact ? (
+          <ContactUs />
+        ) : (
+          <View style={[styles.answer, { paddingLeft: padLeft }]}>
+            <RenderHTML
+              contentWidth={Math.max(0, width - padLeft - 10)}
+              source={{ html: 'answer' in item ? item.answer : '' }}
+              systemFonts={systemFonts}
+              baseStyle={baseStyle}
+              tagsStyles={tagsStyles}
+              renderersProps={renderersProps}
+            />
+          </View>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+    borderWidth: 1,
+    marginTop: 1,
+  },
+  question: { flex: 1, fontSize: 15, marginRight: 10 },
+  collapsedText: { color: '#fff', fontFamily: 'Montserrat' },
+  answer: { backgroundColor: ANSWER_GREY, minHeight: 50, padding: 10 },
+});
+
+export default FAQItem;
