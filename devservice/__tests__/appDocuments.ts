@@ -1,152 +1,18 @@
-// The GraphQL documents exactly as the app sends them: anonymous, one root field each.
+// The app's own GraphQL documents, as the text it sends.
+import { print, type DocumentNode } from 'graphql';
+import * as mutations from '../../source/core/mutations';
+import * as queries from '../../source/core/queries';
 
-export const LOGIN_MUTATION = `
-  mutation ($emailAddress: String!, $password: String!) {
-    login(email: $emailAddress, password: $password) {
-      token
-    }
-  }
-`;
+const text = (doc: DocumentNode) => print(doc);
 
-export const FORGOT_PASSWORD_MUTATION = `
-  mutation ($email: String!) {
-    forgotPassword(email: $email) {
-      success
-      message
-    }
-  }
-`;
-
-export const ADD_FAVORITE_GAME = `
-  mutation ($shortname: String!) {
-    addFavoriteGame(shortname: $shortname) {
-      id
-      shortname
-    }
-  }
-`;
-
-export const REMOVE_FAVORITE_GAME = `
-  mutation ($shortname: String!) {
-    removeFavoriteGame(shortname: $shortname) {
-      id
-      shortname
-    }
-  }
-`;
-
-export const ADD_HIDDEN_CATEGORY = `
-  mutation ($catId: String!) {
-    hideCategory(catId: $catId) {
-      hiddenCategories {
-        id
-      }
-    }
-  }
-`;
-
-export const REMOVE_HIDDEN_CATEGORY = `
-  mutation ($catId: String!) {
-    revealCategory(catId: $catId) {
-      hiddenCategories {
-        id
-      }
-    }
-  }
-`;
-
-export const MANAGE_ACCOUNT_MUTATION = `
-  mutation (
-    $email: String
-    $emailVerify: String
-    $password: String
-    $passwordVerify: String
-    $accessName: String
-    $accessCode: String
-  ) {
-    updateUser(
-      data: {
-        email: $email
-        emailVerify: $emailVerify
-        password: $password
-        passwordVerify: $passwordVerify
-        accessName: $accessName
-        accessCode: $accessCode
-      }
-    ) {
-      id
-      token
-      games {
-        id
-        shortname
-      }
-      hiddenCategories {
-        id
-        name
-      }
-    }
-  }
-`;
-
-export const DELETE_USER_MUTATION = `
-  mutation {
-    deleteUser {
-      success
-      message
-    }
-  }
-`;
-
-export const CONTACT_US_MUTATION = `
-  mutation (
-    $email: String
-    $body: String!
-    $envOsName: String
-    $envOsVer: String
-    $envFlash: Boolean
-    $envBrowserName: String
-    $envBrowserVer: String
-  ) {
-    contactUs(
-      data: {
-        email: $email
-        body: $body
-        envOsName: $envOsName
-        envOsVer: $envOsVer
-        envFlash: $envFlash
-        envBrowserName: $envBrowserName
-        envBrowserVer: $envBrowserVer
-      }
-    ) {
-      success
-      message
-    }
-  }
-`;
-
-export const LOGGED_IN_QUERY = `
-  query ($refresh: Boolean) {
-    me(refresh: $refresh) {
-      id
-      email
-      games {
-        id
-        shortname
-      }
-      hiddenCategories {
-        id
-        name
-      }
-      token
-    }
-  }
-`;
-
-export const CHECK_PASSWORD_QUERY = `
-  query ($password: String!) {
-    checkPasswordForToken(password: $password) {
-      success
-      message
-    }
-  }
-`;
+export const LOGIN_MUTATION = text(mutations.LOGIN_MUTATION);
+export const FORGOT_PASSWORD_MUTATION = text(mutations.FORGOT_PASSWORD_MUTATION);
+export const ADD_FAVORITE_GAME = text(mutations.ADD_FAVORITE_GAME);
+export const REMOVE_FAVORITE_GAME = text(mutations.REMOVE_FAVORITE_GAME);
+export const ADD_HIDDEN_CATEGORY = text(mutations.ADD_HIDDEN_CATEGORY);
+export const REMOVE_HIDDEN_CATEGORY = text(mutations.REMOVE_HIDDEN_CATEGORY);
+export const MANAGE_ACCOUNT_MUTATION = text(mutations.MANAGE_ACCOUNT_MUTATION);
+export const DELETE_USER_MUTATION = text(mutations.DELETE_USER_MUTATION);
+export const CONTACT_US_MUTATION = text(mutations.CONTACT_US_MUTATION);
+export const LOGGED_IN_QUERY = text(queries.LOGGED_IN_QUERY);
+export const CHECK_PASSWORD_QUERY = text(queries.CHECK_PASSWORD_QUERY);

@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { exposeStore } from './store';
+
 /**
- * Lets a test make a component inside the app root fail while it draws: a stand-in for the
- * React developer-tools hook hands over the fiber roots, and a state update whose updater
- * throws is queued on a component below the error boundary.
+ * Lets a test make a component inside the app root fail while it draws: the stand-in for the
+ * React developer-tools hook hands over the fiber root, and a state update whose updater throws
+ * is queued on a component below the error boundary. Call before the page loads.
  */
-export async function allowCrash(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as any;
-    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: (_id: number, root: unknown) => {
-        w.__quoloRoot = root;
-      },
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      checkDCE: () => undefined,
-    };
-  });
-}
+export const allowCrash = exposeStore;
 
 export async function crashInsideApp(page: Page): Promise<void> {
   const done = await page.evaluate(() => {

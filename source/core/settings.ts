@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import type { DeviceFacts } from '../platform/device/types';
 
 export type EnvironmentName = 'production' | 'staging' | 'development';
 
@@ -29,17 +30,7 @@ export interface Settings {
   /** Where the analytics and crash-reporting layers send what they record; empty: nowhere. */
   collectorUrl: string;
   /** Platform identity of the web build. */
-  device: {
-    os: 'ios' | 'android';
-    osVersion: string;
-    isTablet: boolean | null;
-    model: string;
-    deviceId: string;
-    fingerprint: string;
-    totalMemory: number | null;
-    appVersion: string;
-    buildNumber: string;
-  };
+  device: DeviceFacts;
 }
 
 export const defaultSettings: Settings = {
