@@ -142,9 +142,9 @@ function row(id: string, title: string, platform: string, order: number | undefi
 
 export function buildSampleCatalogue(): Catalogue {
   const pageKinds: Record<string, PageKind> = {};
-  const games: GameRecord[] = OWN.map((spec, i) => {
-    pageKinds[spec[1]] = spec[3];
-    return makeGame(spec, i);
+  const games: GameRecord[] = OWN.map((entry, i) => {
+    pageKinds[entry[1]] = entry[3];
+    return makeGame(entry, i);
   });
   // Similar games: the next two games of the same kind; a couple of odd cases on purpose.
   for (const g of games) {
