@@ -37,7 +37,8 @@ export const marks = (page: Page): Promise<Marks> => page.evaluate(() => (window
  * Waits until the screen of `route` shows game cards with no loader and the splash gone, then
  * for the frame after; resolves to that frame's time and the number of cards the screen mounted.
  */
-export function drawn(page: Page, route: string): Promise<{ at: number; cards: number }> {
+export async function drawn(page: Page, route: string): Promise<{ at: number; cards: number }> {
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
   return page.evaluate(
     (routeId) =>
       new Promise<{ at: number; cards: number }>((done) => {

@@ -1,7 +1,19 @@
 import { DEFAULT_BUTTON_LABEL, SystemAlertLayer } from './types';
 
 // Alerts stack like native dialogs: each one sits above the previous until its button closes it.
+// One that says the same as an alert still open is not stacked again (a page that asks for many
+// saves at once must not bury the app under dialogs); its close callback runs with that alert's.
+const open = new Map<string, (() => void)[]>();
+
 function show(title: string, message: string, buttonLabel: string, onClose?: () => void) {
+  const key = JSON.stringify([title, message, buttonLabel]);
+  const waiting = open.get(key);
+  if (waiting) {
+    if (onClose) waiting.push(onClose);
+    return;
+  }
+  const callbacks: (() => void)[] = onClose ? [onClose] : [];
+  open.set(key, callbacks);
   const overlay = document.createElement('div');
   overlay.setAttribute('data-system-alert', '');
   Object.assign(overlay.style, {
@@ -53,7 +65,8 @@ function show(title: string, message: string, buttonLabel: string, onClose?: () 
   Object.assign(button.style, { font: 'inherit', padding: '6px 16px', cursor: 'pointer' });
   button.addEventListener('click', () => {
     overlay.remove();
-    onClose?.();
+    open.delete(key);
+    for (const callback of callbacks) callback();
   });
   row.appendChild(button);
   box.appendChild(row);

@@ -1,0 +1,112 @@
+// Memory in headless Chromium with the large generated catalogue: the JavaScript heap (after a
+// forced collection) and the page's DOM nodes and listeners once one game's page has been opened
+// and left and one game played and left, against the same after 100 game pages and 20 games in
+// all, in the same session. About the same means nothing is kept of the screens that were left.
+//   npx tsx bench/memory.bench.ts
+import type { CDPSession, Page } from '@playwright/test';
+import { launchChromium, SEEN_ONBOARDING, startBenchApp } from './support/app';
+import { drawn } from './support/page';
+import { emit, kib } from './support/report';
+
+const PAGES = Number(process.env.QUOLO_BENCH_PAGES ?? 100);
+const GAMES = Number(process.env.QUOLO_BENCH_GAMES ?? 20);
+
+interface Snapshot {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function snapshot(cdp: CDPSession): Promise<Snapshot> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+}
+
+/** The cards of the home screen's first rows that stand in the window, by their titles. */
+async function visibleTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of document.querySelectorAll('[data-testid="route-HomeScreen"] [data-testid="game-card-body"]')) {
+      const r = el.getBoundingClientRect();
+      const label = el.getAttribute('aria-label');
+      if (label && r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight && !out.includes(label)) out.push(label);
+    }
+    return out;
+  });
+}
+
+async function openAndLeavePage(page: Page, title: string, play: boolean) {
+  await page.getByTestId('route-HomeScreen').getByLabel(title, { exact: true }).first().click();
+  await page.getByTestId('game-title').waitFor();
+  if (play) {
+    await page.getByTestId('play-button').click();
+    await page.getByTestId('playScreen').waitFor();
+    await page.getByTestId('play-loader').waitFor({ state: 'hidden', timeout: 15000 });
+    await page.getByTestId('close-game-button').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByTestId('playScreen').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('game-back').click();
+  await page.getByTestId('route-Game').waitFor({ state: 'detached' });
+}
+
+async function main() {
+  const services = await startBenchApp('large');
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1024, height: 768 } });
+    const page = await context.newPage();
+    await page.addInitScript(SEEN_ONBOARDING);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${services.origin}/`);
+    await drawn(page, 'HomeScreen');
+    const titles = await visibleTitles(page);
+    if (titles.length === 0) throw new Error('no card in the window');
+    const started = Date.now();
+
+    await openAndLeavePage(page, titles[0], true);
+    const first = await snapshot(cdp);
+    let pages = 1;
+    let games = 1;
+    while (pages < PAGES) {
+      const play = games < GAMES && pages % Math.floor(PAGES / GAMES) === 0;
+      await openAndLeavePage(page, titles[pages % titles.length], play);
+      pages += 1;
+      if (play) games += 1;
+    }
+    const last = await snapshot(cdp);
+    const seconds = (Date.now() - started) / 1000;
+
+    console.log(`${pages} game pages opened and left, ${games} of them played, over ${titles.length} cards, in ${seconds.toFixed(0)} s`);
+    console.log(`${''.padEnd(22)}${'after the first'.padStart(16)}${`after ${pages}`.padStart(14)}${'ratio'.padStart(8)}`);
+    const row = (name: string, a: number, b: number, show: (n: number) => string) =>
+      console.log(`${name.padEnd(22)}${show(a).padStart(16)}${show(b).padStart(14)}${(b / a).toFixed(3).padStart(8)}`);
+    row('JS heap used', first.heap, last.heap, kib);
+    row('DOM nodes', first.nodes, last.nodes, String);
+    row('JS event listeners', first.listeners, last.listeners, String);
+    const against = 'after the first';
+    emit({ bench: 'memory', figure: `JS heap after ${pages} pages, ${games} games`, value: last.heap, unit: 'B', base: first.heap, against });
+    emit({ bench: 'memory', figure: `DOM nodes after ${pages} pages, ${games} games`, value: last.nodes, unit: '', base: first.nodes, against });
+    emit({
+      bench: 'memory',
+      figure: `JS listeners after ${pages} pages, ${games} games`,
+      value: last.listeners,
+      unit: '',
+      base: first.listeners,
+      against,
+    });
+    await context.close();
+  } finally {
+    await browser.close();
+    await services.stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
