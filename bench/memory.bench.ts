@@ -49,8 +49,15 @@ async function openAndLeavePage(page: Page, title: string, play: boolean) {
     await page.getByText('Yes', { exact: true }).click();
     await page.getByTestId('playScreen').waitFor({ state: 'detached' });
   }
-  await page.getByTestId('game-back').click();
+  // The browser's back, as a press of the page's back button would wait for the page to settle.
+  await page.goBack();
+}
+
+/** Waits for the last page left to be gone, then collects the garbage and measures. */
+async function settled(page: Page, cdp: CDPSession): Promise<Snapshot> {
   await page.getByTestId('route-Game').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  return snapshot(cdp);
 }
 
 async function main() {
@@ -69,7 +76,7 @@ async function main() {
     const started = Date.now();
 
     await openAndLeavePage(page, titles[0], true);
-    const first = await snapshot(cdp);
+    const first = await settled(page, cdp);
     let pages = 1;
     let games = 1;
     while (pages < PAGES) {
@@ -78,7 +85,7 @@ async function main() {
       pages += 1;
       if (play) games += 1;
     }
-    const last = await snapshot(cdp);
+    const last = await settled(page, cdp);
     const seconds = (Date.now() - started) / 1000;
 
     console.log(`${pages} game pages opened and left, ${games} of them played, over ${titles.length} cards, in ${seconds.toFixed(0)} s`);
