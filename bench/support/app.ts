@@ -2,6 +2,7 @@
 // The build depends on the ports it talks to, so the benchmarks of one run share one build on
 // one pair of ports, kept in a folder of the system's temporary files while the sources stay
 // the same; a catalogue of a benchmark's choice is served on those ports in turn.
+import { CHROMIUM_ARGS } from '../../e2e/support/chromiumArgs';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -104,18 +105,10 @@ export async function startBenchApp(catalogue: string): Promise<RunningServices>
 }
 
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  const isRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: process.env.QUOLO_CHROMIUM || '/usr/bin/chromium',
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      ...(isRoot ? ['--no-sandbox'] : []),
+      ...CHROMIUM_ARGS,
       ...extraArgs,
     ],
   });
