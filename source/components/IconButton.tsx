@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   ImageSourcePropType,
   Pressable,
   StyleProp,
@@ -9,6 +8,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { AppImage } from './AppImage';
 
 export interface IconButtonProps {
   label?: string | null;
@@ -28,7 +28,7 @@ function IconButtonView({ label, onPress, icon, iconOnRight = false, buttonStyle
     <View style={[styles.outer, style]}>
       <Pressable accessibilityRole="button" onPress={onPress} style={pill}>
         {icon ? (
-          <Image
+          <AppImage
             testID="icon-button-icon"
             source={icon}
             style={[styles.icon, iconOnRight ? styles.iconRight : styles.iconLeft]}

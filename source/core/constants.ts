@@ -69,6 +69,13 @@ export const gotwData: EndpointTable = {
   production: assetsUrls.production + 'gotwNotifications.json',
 };
 
+/** The remote configuration document; a small one the asset host always serves. */
+export const remoteConfigUrl: EndpointTable = {
+  development: assetsUrls.development + 'remoteConfig.json',
+  staging: assetsUrls.staging + 'remoteConfig.json',
+  production: assetsUrls.production + 'remoteConfig.json',
+};
+
 export const mediaUrls: EndpointTable = {
   development: stagingUserInfo + settings.mediaHosts.staging,
   staging: stagingUserInfo + settings.mediaHosts.staging,

@@ -1,19 +1,19 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
-import { assetsUrls } from '../../core/constants';
+import { remoteConfigUrl } from '../../core/constants';
 import { settings } from '../../core/settings';
 import { NetworkStatusContext, useIsConnected } from './context';
 import { ConnectionStatus, NetworkStatusProviderProps } from './types';
 
 /**
  * Connectivity from the browser's online state, confirmed by a ping of the asset host of the
- * build's environment.
+ * build's environment: a document it always serves (its bare folder answers 404).
  */
 export function NetworkStatusProvider({ pingTimeout, children }: NetworkStatusProviderProps) {
   const [status, setStatus] = useState<ConnectionStatus>(null);
   useEffect(() => {
     NetInfo.configure({
-      reachabilityUrl: assetsUrls[settings.env],
+      reachabilityUrl: remoteConfigUrl[settings.env],
       reachabilityTest: async (response) => response.status < 500,
       reachabilityRequestTimeout: pingTimeout,
       reachabilityLongTimeout: 60000,

@@ -1,9 +1,8 @@
-import { assetsUrls } from '../../core/constants';
+import { remoteConfigUrl } from '../../core/constants';
 import { settings } from '../../core/settings';
 import { RemoteConfigLayer } from './types';
 import { ValueStore } from './values';
 
-export const REMOTE_CONFIG_FILE = 'remoteConfig.json';
 const FETCH_TIMEOUT_MILLIS = 60000;
 
 const store = new ValueStore();
@@ -17,7 +16,7 @@ export const remoteConfig: RemoteConfigLayer = {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), FETCH_TIMEOUT_MILLIS);
     try {
-      const response = await fetch(assetsUrls[settings.env] + REMOTE_CONFIG_FILE, {
+      const response = await fetch(remoteConfigUrl[settings.env], {
         cache: 'no-store',
         signal: abort.signal,
       });

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { device } from '@platform/device';
+import { AppImage } from '../../components/AppImage';
 import { Select as AppSelect } from '../../core/app';
 import { assetsUrls, isPlatform, platforms, type EnvironmentName } from '../../core/constants';
 import { ON_DEMAND_RESOURCE_TAGS, type GameRecord } from '../../core/init';
@@ -52,7 +53,7 @@ function GamePreviewView({ game }: GamePreviewProps) {
 
   return (
     <View style={[styles.frame, { width, height }]} testID="game-preview">
-      <Image
+      <AppImage
         testID="game-preview-picture"
         source={previewPicture(game, env)}
         style={{ width: width - 2 * FRAME, height: height - 2 * FRAME }}
@@ -60,7 +61,7 @@ function GamePreviewView({ game }: GamePreviewProps) {
       />
       <View style={styles.centre} pointerEvents="box-none">
         <Pressable testID="play-button" accessibilityRole="button" accessibilityLabel="Play" onPress={play}>
-          <Image source={PLAY} style={styles.play} />
+          <AppImage source={PLAY} style={styles.play} testID="play-button-image" />
         </Pressable>
       </View>
     </View>

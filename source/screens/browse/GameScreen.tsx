@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { analytics } from '@platform/analytics';
+import { AppImage } from '../../components/AppImage';
 import { ModalDialog, type ModalDialogHandle } from '../../components/ModalDialog';
 import { isOfflinePlaySupported } from '../../core/constants';
 import { Select as InitSelect, type GameRecord } from '../../core/init';
@@ -83,7 +84,7 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
         style={styles.back}
         testID="game-back"
       >
-        <Image source={BACK_ARROW} style={styles.backImage} />
+        <AppImage source={BACK_ARROW} style={styles.backImage} testID="game-back-image" />
       </Pressable>
       <ModalDialog
         ref={dialog}

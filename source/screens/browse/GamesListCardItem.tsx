@@ -63,7 +63,9 @@ export function cardPicture(game: GameRecord | undefined, env: keyof typeof asse
     const id = ON_DEMAND_RESOURCE_TAGS[game.shortname].minibannerId;
     if (id) return { uri: bundledFileUri(`minibanners/${id}`) };
   }
-  return { uri: `${assetsUrls[env]}${secret ?? ''}` };
+  // A banner without a file names no picture: the bare asset folder is not one.
+  if (typeof secret !== 'string' || secret === '') return DEFAULT_PICTURE;
+  return { uri: `${assetsUrls[env]}${secret}` };
 }
 
 export interface Badge {
@@ -183,8 +185,9 @@ const styles = StyleSheet.create({
     paddingTop: 3,
   },
   picture: { width: 144, height: 144, borderRadius: 8 },
-  // Two lines of the title's type; the rest is cut.
-  titleBox: { overflow: 'hidden', marginTop: 3, paddingHorizontal: 4 },
+  // Two lines of the title's type; the rest is cut. The box spans the body, so that a long
+  // unbroken word wraps inside the card instead of widening the box past it.
+  titleBox: { alignSelf: 'stretch', overflow: 'hidden', marginTop: 3, paddingHorizontal: 4 },
   title: { color: '#fff', fontFamily: 'Montserrat-Bold', fontSize: 12, lineHeight: 14.5, textAlign: 'center' },
   mark: { position: 'absolute', top: MARGIN - 12, width: BADGE, height: BADGE },
   x: {

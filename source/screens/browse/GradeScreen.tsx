@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppImage } from '../../components/AppImage';
 import { useDispatch, useSelector } from 'react-redux';
 import { startLoading, stopLoading } from '../../core/app';
 import { Select as InitSelect } from '../../core/init';
@@ -65,6 +66,11 @@ export function GradeScreen({ route }: GradeScreenProps) {
     loadedPicture.current = picture;
     dispatch(stopLoading());
   }, [dispatch, picture]);
+  // A picture that cannot load (offline) must not leave the loader over everything; it is tried
+  // again when the connection returns.
+  const onPictureError = useCallback(() => {
+    dispatch(stopLoading());
+  }, [dispatch]);
 
   const onCategoryOpened = useCallback(
     (index: number) => {
@@ -82,11 +88,12 @@ export function GradeScreen({ route }: GradeScreenProps) {
           {title}
         </Text>
       </View>
-      <Image
+      <AppImage
         source={picture}
         style={styles.picture}
         resizeMode="contain"
         onLoad={onPictureLoad}
+        onError={onPictureError}
         testID="grade-picture"
       />
       <FeaturedGames grade={grade} />

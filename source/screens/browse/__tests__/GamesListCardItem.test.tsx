@@ -111,8 +111,14 @@ describe('look', () => {
     expect(screen.getByTestId('game-card-picture').props.source).toEqual({ uri });
   });
 
-  test('a game without a mini banner shows the default picture', () => {
-    mount(base({ miniBanner: null }));
+  // A banner that names no file must not send the bare asset folder as the picture's address.
+  test.each<[string, unknown]>([
+    ['no mini banner', null],
+    ['a mini banner without a file', {}],
+    ['a file without a secret', { file: {} }],
+    ['an empty secret', { file: { secret: '' } }],
+  ])('%s shows the default picture', (_name, miniBanner) => {
+    mount(base({ miniBanner: miniBanner as GameRecord['miniBanner'] }));
     expect(screen.getByTestId('game-card-picture').props.source).toEqual(
       expect.objectContaining({ testUri: expect.stringContaining('defaultMiniBanner.jpg') }),
     );

@@ -119,6 +119,12 @@ describe('opening', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  test('a picture that cannot load (offline) drops the loader too', () => {
+    const store = mount('2nd-grade');
+    fireEvent(screen.getByTestId('grade-picture'), 'error', { nativeEvent: { error: 'offline' } });
+    expect(store.getState().app.isLoading).toBe(false);
+  });
+
   test('a url that names no grade goes home, logs and counts nothing, and drops the loader', () => {
     const store = mount('no-such-grade');
     expect(navigate).toHaveBeenCalledWith('HomeScreen');
