@@ -25,7 +25,8 @@ function allowNotificationsWhenAsked() {
   };
 }
 
-async function freshPage(browser: Browser, origin: string): Promise<Page> {
+/** A fresh browser whose `navigator.deviceMemory` reports `gib`, or nothing (as some browsers do). */
+async function freshPage(browser: Browser, origin: string, gib: number | undefined): Promise<Page> {
   const context = await browser.newContext({
     baseURL: origin,
     ignoreHTTPSErrors: true,
@@ -33,6 +34,9 @@ async function freshPage(browser: Browser, origin: string): Promise<Page> {
     permissions: ['notifications'],
   });
   await context.addInitScript(allowNotificationsWhenAsked);
+  await context.addInitScript((value) => {
+    Object.defineProperty(Navigator.prototype, 'deviceMemory', { get: () => value ?? undefined, configurable: true });
+  }, gib ?? null);
   return context.newPage();
 }
 
@@ -70,12 +74,13 @@ async function expectShown(page: Page, key: Key) {
   for (const [other] of SLIDES) if (other !== key) await expect(title(page, other)).not.toBeInViewport();
 }
 
-test.describe('on a device that plays the animations', () => {
+test.describe('on a browser that reports 8 GiB of memory', () => {
+  // Services of its own: the analytics it checks are its alone.
   let app: RunningApp;
 
   test.beforeAll(async () => {
     test.setTimeout(300000);
-    app = await launchApp({ QUOLO_SETTINGS: JSON.stringify({ device: { totalMemory: 6000000000 } }) });
+    app = await launchApp();
   });
   test.afterAll(async () => {
     await app?.stop();
@@ -83,7 +88,7 @@ test.describe('on a device that plays the animations', () => {
 
   test('a first launch goes through the animated slides and opens the game of the week above home', async ({ browser }) => {
     test.setTimeout(120000);
-    const page = await freshPage(browser, app.origin);
+    const page = await freshPage(browser, app.origin, 8);
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(onboarding(page)).toBeVisible({ timeout: 30000 });
@@ -148,7 +153,7 @@ test.describe('on a device that plays the animations', () => {
 
 test('without reported memory the slides show still pictures; "No thanks" opens the game of the week without asking', async ({ browser }) => {
   test.setTimeout(90000);
-  const page = await freshPage(browser, process.env.QUOLO_E2E_ORIGIN!);
+  const page = await freshPage(browser, process.env.QUOLO_E2E_ORIGIN!, undefined);
   await page.goto('/');
   await expect(onboarding(page)).toBeVisible({ timeout: 30000 });
   await expect(onboarding(page).getByTestId('loader-image')).toBeHidden({ timeout: 10000 });

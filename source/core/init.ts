@@ -219,6 +219,14 @@ function canAccessGameResources(game: Loose, onDemandOnly: boolean): boolean {
   return typeof name === 'string' && (hasOwn(ON_DEMAND_RESOURCE_TAGS, name) || ORVANTIC_GAME_BUNDLE.includes(name));
 }
 
+/**
+ * A game of the outside provider: its `orvanticName` is not null. Own games carry an explicit
+ * null, so a record without the member counts as a provider game, everywhere it is asked.
+ */
+export function isProviderGame(game: Pick<GameRecord, 'orvanticName'>): boolean {
+  return game.orvanticName !== null;
+}
+
 /** The active test; `onDemandOnly` is whether game files come as on-demand resources (iOS). */
 export function isMobileActive(game: unknown, onDemandOnly: boolean = requireODR()): game is GameRecord {
   if (!isRecord(game)) return false;

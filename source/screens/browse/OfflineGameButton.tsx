@@ -6,7 +6,7 @@ import { IconButton } from '../../components/IconButton';
 import { Palette } from '../../components/Palette';
 import { isOfflinePlaySupported } from '../../core/constants';
 import { addOfflineGameAction, removeOfflineGameAction, Select as GameSelect } from '../../core/game';
-import { Select as InitSelect, type GameRecord } from '../../core/init';
+import { isProviderGame, Select as InitSelect, type GameRecord } from '../../core/init';
 import { Select as LoginSelect } from '../../core/login';
 import type { AppDispatch, RootState } from '../../core/store';
 import { getString } from '../../core/text';
@@ -71,7 +71,7 @@ function OfflineGameButtonView({ game, openModal }: OfflineGameButtonProps) {
   }, [allowed, dispatch, downloaded, game, loggedIn, navigation, openModal, slots]);
 
   // The provider's games are never kept offline; a record without the field counts as one of them.
-  if (!isOfflinePlaySupported() || game.orvanticName !== null) return null;
+  if (!isOfflinePlaySupported() || isProviderGame(game)) return null;
   return (
     <IconButton
       label={getString(downloaded ? 'game.download.remove' : 'game.download.add')}

@@ -14,6 +14,7 @@ import {
   ON_DEMAND_RESOURCE_TAGS,
   ORVANTIC_BUNDLE_TAG,
   ORVANTIC_GAME_BUNDLE,
+  isProviderGame,
   Select as InitSelect,
   type GameRecord,
 } from '../../core/init';
@@ -73,7 +74,7 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
 
   const [fetching, setFetching] = useState(requireODR);
   const [fetchPercent, setFetchPercent] = useState(0);
-  const [loading, setLoading] = useState(() => !game || game.orvanticName == null);
+  const [loading, setLoading] = useState(() => !game || !isProviderGame(game));
   const [fetchError, setFetchError] = useState<string | null>(null);
   const [content, setContent] = useState<DialogContent>(exitContent);
   // Worked out once: a later change of environment does not move the page.
@@ -142,7 +143,10 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
     }
   }, [deadline, leave]);
 
-  const hostGame = useMemo(() => game && { ...game, orvanticName: game.orvanticName ?? null }, [game]);
+  const hostGame = useMemo(
+    () => game && { ...game, orvanticName: isProviderGame(game) ? (game.orvanticName ?? '') : null },
+    [game],
+  );
   const onLoad = useCallback(() => setLoading(false), []);
   const onWebViewError = useCallback(
     (event: WebViewErrorEvent) => show(errorContent(getString('play.error.body', [event.nativeEvent.description]))),

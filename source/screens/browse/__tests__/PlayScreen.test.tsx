@@ -49,8 +49,12 @@ describe('PlayScreen on Android', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  test('a provider game shows its page at once, with no loader', () => {
-    open('g3');
+  // Own games carry an explicit null; a record without the member is the provider's, as the game page says.
+  test.each([
+    ['a provider game', provider],
+    ['a record without orvanticName', (({ orvanticName: _n, ...rest }) => rest)({ ...own, id: 'g4' })],
+  ])('%s shows the generated page at once, with no loader', (_name, record) => {
+    open(record.id, storeWith({ games: [...ALL, record] }));
     expect('html' in webviewFake.webView.props.source).toBe(true);
     expect(loaderShown()).toBe(false);
   });
