@@ -1,0 +1,89 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shot } from './support/shots';
+
+/** Opens the app past the splash on the home screen; onboarding counts as seen. */
+async function openHome(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
+    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** Every request goes to the network: a routed page keeps nothing in the browser's cache. */
+async function noBrowserCache(page: Page) {
+  await page.route('**/*', (route) => route.continue());
+}
+
+/** Whether an image element draws its picture: the picture has arrived and has a size. */
+async function drawn(image: Locator): Promise<boolean> {
+  const img = image.locator('img');
+  if ((await img.count()) === 0) return false;
+  return img.first().evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
+}
+
+const gamePictures = (page: Page) => ({
+  back: page.getByTestId('game-back-image'),
+  play: page.getByTestId('play-button-image'),
+  favorite: page.getByTestId('icon-button-icon').first(),
+  preview: page.getByTestId('game-preview-picture'),
+});
+
+async function openGamePage(page: Page, title: string) {
+  await page.getByLabel(title, { exact: true }).first().click();
+  await expect(page.getByTestId('game-title')).toHaveText(title.toUpperCase());
+  await expect.poll(async () => (await page.getByTestId('game-back').boundingBox())?.x).toBeLessThan(20);
+}
+
+test('a grade opened offline: the loader goes, the grade draws, and its picture comes when the connection returns', async ({ page }) => {
+  await noBrowserCache(page);
+  await openHome(page);
+  await page.context().setOffline(true);
+  await expect(page.getByText('Internet Connection Required', { exact: true })).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+
+  await page.getByTestId('category-2').click();
+  await expect(page.getByTestId('grade-title')).toHaveText('GRADE 2');
+  await expect(page.getByTestId('loader-image')).toBeHidden();
+  expect(await drawn(page.getByTestId('grade-picture'))).toBe(false);
+  // Nothing covers the screen: the header's menu opens.
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('menu-Help')).toBeVisible();
+  await page.getByTestId('header-menu').click();
+  await shot(page, 'grade-offline');
+
+  await page.context().setOffline(false);
+  await expect.poll(() => drawn(page.getByTestId('grade-picture')), { timeout: 15000 }).toBe(true);
+  await shot(page, 'grade-back-online');
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('loader-image')).toBeHidden();
+});
+
+test('the game page keeps its own pictures offline, and gets the ones it lacked when the connection returns', async ({ page }) => {
+  await noBrowserCache(page);
+  await openHome(page);
+  await openGamePage(page, 'Count the Apples');
+  for (const picture of Object.values(gamePictures(page))) await expect.poll(() => drawn(picture)).toBe(true);
+  await page.getByTestId('game-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.context().setOffline(true);
+  await expect(page.getByText('Internet Connection Required', { exact: true })).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  // Another game: the page's own pictures are the ones seen before, its screenshot is new.
+  await openGamePage(page, 'Word Builder');
+  const { back, play, favorite, preview } = gamePictures(page);
+  for (const picture of [back, play, favorite]) await expect.poll(() => drawn(picture)).toBe(true);
+  await expect.poll(async () => (await preview.locator('img').count()) === 0 || !(await drawn(preview))).toBe(true);
+  await shot(page, 'game-offline');
+
+  await page.context().setOffline(false);
+  await expect.poll(() => drawn(preview), { timeout: 15000 }).toBe(true);
+  for (const picture of [back, play, favorite]) expect(await drawn(picture)).toBe(true);
+  await shot(page, 'game-back-online');
+});
