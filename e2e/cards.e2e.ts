@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support/shots';
+
+// One unbroken word of 66 letters.
+const LONG_TITLE = 'Abracadabra'.repeat(6);
+
+/** Opens the app past the splash on the home screen; onboarding counts as seen. */
+async function openHome(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
+    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+type Games = { shortname: string; fullname?: string; miniBanner?: unknown }[];
+
+/** Serves this page the sample catalogue with `change` made to its games. */
+async function catalogueWith(page: Page, change: (games: Games) => void) {
+  await page.route('**/assets/quoloStartup_staging_native.json', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    change(body.games);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+function inside(inner: { x: number; y: number; width: number; height: number }, outer: typeof inner): boolean {
+  return (
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5
+  );
+}
+
+for (const [name, size] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 1024, height: 768 }],
+] as const) {
+  test(`a long unbroken title is cut to its two lines inside the card (${name})`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await catalogueWith(page, (games) => {
+      games.find((g) => g.shortname === 'count-the-apples')!.fullname = LONG_TITLE;
+    });
+    await openHome(page);
+    const card = page.getByTestId('game-card-count-the-apples').first();
+    await card.scrollIntoViewIfNeeded();
+    const body = (await card.getByTestId('game-card-body').boundingBox())!;
+    const text = card.getByText(LONG_TITLE, { exact: true });
+    const lines = (await text.boundingBox())!;
+    const box = (await text.locator('..').boundingBox())!;
+    expect(inside(lines, body) || lines.width <= body.width, `title ${JSON.stringify(lines)} in body ${JSON.stringify(body)}`).toBe(true);
+    expect(lines.width).toBeLessThanOrEqual(150);
+    expect(inside(box, body)).toBe(true);
+    expect(box.height).toBeCloseTo(29, 0);
+    await shot(page, `card-long-title-${name}`);
+  });
+}
+
+test('a card whose banner names no file shows the default picture and asks nothing of the asset host', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await catalogueWith(page, (games) => {
+    games.find((g) => g.shortname === 'word-builder')!.miniBanner = {};
+  });
+  await openHome(page);
+  const picture = page.getByTestId('game-card-word-builder').first().getByTestId('game-card-picture');
+  await expect(picture.locator('img')).toHaveAttribute('src', /defaultMiniBanner/);
+  expect(asked.filter((u) => new URL(u).pathname === '/assets/')).toEqual([]);
+});
+
+test('a start asks the asset host only for what it has: the reachability check finds its document', async ({ page }) => {
+  const failed: string[] = [];
+  const checks: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.request().method()} ${r.url()}`);
+    if (r.request().method() === 'HEAD') checks.push(`${r.status()} ${new URL(r.url()).pathname}`);
+  });
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    // The browser's own ask for a tab icon is not the app's.
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`${m.text()} ${m.location().url}`);
+  });
+  await openHome(page);
+  await expect.poll(() => checks).toContain('200 /assets/remoteConfig.json');
+  await page.waitForTimeout(1000);
+  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
+});
