@@ -129,3 +129,26 @@ test('on the iOS road the play screen fetches the game first, showing its percen
   await page.getByText('Yes', { exact: true }).click();
   await expect(page.getByTestId('game-title')).toHaveText('LETTER LANTERNS');
 });
+
+test('a downloaded game opened offline keeps the game page\'s own pictures, its play button among them', async ({ page, request }) => {
+  // A routed page keeps nothing in the browser's cache: every picture drawn again asks the network.
+  await page.route('**/*', (route) => route.continue());
+  await openApp(page, await tokenFor(request, 'family@quolo.test'), '/games/number-garden');
+  await page.getByText('Download for Offline Play').click();
+  await expect(page.getByText('Remove From Offline Play')).toBeVisible();
+  const playImage = page.getByTestId('play-button-image').locator('img');
+  await expect.poll(() => playImage.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+
+  await page.context().setOffline(true);
+  await openOfflineScreen(page);
+  await offlineCards(page).first().click();
+  await expect(page.getByTestId('game-title')).toHaveText('NUMBER GARDEN');
+  for (const id of ['play-button-image', 'game-back-image']) {
+    const img = page.getByTestId(id).locator('img');
+    await expect.poll(async () => (await img.count()) > 0 && (await img.evaluate((el) => (el as HTMLImageElement).naturalWidth)) > 0).toBe(true);
+  }
+  await shot(page, 'game-ios-downloaded-offline');
+  await page.getByTestId('play-button').click();
+  await expect(page.getByTestId('playScreen')).toBeVisible();
+  await page.context().setOffline(false);
+});
