@@ -100,6 +100,31 @@ describe('token login', () => {
     ]);
   });
 
+  test('a login for another account while one is in flight completes on its own; the later one wins', async () => {
+    const a = makeToken({ role: 'PUBLIC', exp: inSeconds(3600) });
+    const b = makeToken({ role: 'CLASSROOM', exp: inSeconds(3600) });
+    const { rig, run, state } = setup([]);
+    const answers: (() => void)[] = [];
+    rig.fetchMock.mockImplementation(async (_url: string, init: RequestInit) => {
+      const token = String((init.headers as Record<string, string>).authorization).replace('Bearer ', '');
+      rig.sent.push({ url: _url, headers: { ...(init.headers as Record<string, string>) }, body: JSON.parse(String(init.body)) });
+      return new Promise<Response>((resolve) => answers.push(() => resolve(new Response(JSON.stringify(me(token).body)))));
+    });
+    AuthToken.update(a);
+    const first = run();
+    await new Promise((r) => setTimeout(r, 0));
+    AuthToken.update(b);
+    const second = run();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(rig.sent).toHaveLength(2);
+    answers[0]();
+    await first;
+    answers[1]();
+    await expect(second).resolves.toMatchObject({ userRole: 'CLASSROOM' });
+    expect(AuthToken.get()).toBe(b);
+    expect(LoginSelect.role(state())).toBe('CLASSROOM');
+  });
+
   test('a refreshed token replaces the stored one and its role counts', async () => {
     const old = makeToken({ role: 'PUBLIC', exp: inSeconds(60) });
     const fresh = makeToken({ role: 'CLASSROOM', exp: inSeconds(3600) });
