@@ -82,6 +82,18 @@ test('the window is secure while the screen exists', async () => {
   expect(secureWindowFake.isSecure).toBe(true);
 });
 
+test('left for another screen, it keeps the window secure but is no longer the secure screen on show', async () => {
+  await openAt('Account', { role: 'FAMILY' });
+  expect(secureWindowFake.shownScreens).toBe(1);
+  await act(async () => navigate('HomeScreen'));
+  expect(secureWindowFake.isSecure).toBe(true);
+  expect(secureWindowFake.shownScreens).toBe(0);
+  await act(async () => navigate('Play', { gameId: '1' }));
+  expect(secureWindowFake.shownScreens).toBe(0);
+  await act(async () => navigate('Account'));
+  expect(secureWindowFake.shownScreens).toBe(1);
+});
+
 test('input that fails a rule opens no dialog', async () => {
   await openAt('Account', { role: 'FAMILY' });
   fill('password', 'abc');
