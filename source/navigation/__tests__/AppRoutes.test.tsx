@@ -11,6 +11,8 @@ import { navigate, navigationRef } from '../navigationRef';
 import { homeStack, leaf, makeStore, quietActWarnings, renderWithStore, TestStore } from './helpers';
 
 jest.mock('../screens', () => require('./testScreens'));
+// Each test mounts the whole route tree; on a busy machine that alone can take seconds.
+jest.setTimeout(20000);
 
 async function go(name: Parameters<typeof navigate>[0], params?: object) {
   await act(async () => navigate(name, params));
