@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { textEntry } from '@platform/textEntry';
 import type { TextChangeEvent } from './forms';
 
 export interface ValidatedTextFieldProps {
@@ -38,6 +39,7 @@ export function ValidatedTextField({
 }: ValidatedTextFieldProps) {
   const [text, setText] = useState(initialVal);
   const [masked, setMasked] = useState(false);
+  const keyboard = textEntry.keyboard(keyboardType);
 
   const onFocus = () => {
     if (text === initialVal) {
@@ -64,7 +66,8 @@ export function ValidatedTextField({
         multiline={multiline}
         autoComplete={autoCompleteType}
         textContentType={textContentType}
-        keyboardType={keyboardType}
+        {...keyboard.props}
+        ref={keyboard.attach}
         selectTextOnFocus={!textContentType}
         onFocus={onFocus}
         onBlur={onBlur}

@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, ServerError } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 import { map, tap } from 'rxjs';
 import { createClientEmitter } from './clientEmitter';
 import { apiList, EnvironmentName, PRODUCTION } from './constants';
@@ -91,11 +92,26 @@ export function createTransport(options: ConstructorParameters<typeof HttpLink>[
   );
 }
 
-/** A client with a fresh cache whose failures always reach callers as an `OperationError`. */
+/**
+ * The in-memory cache, which leaves the documents as written: the selection sets are the service's
+ * wire format, so no `__typename` is added to them.
+ */
+export class WireCache extends InMemoryCache {
+  override transformDocument(document: DocumentNode): DocumentNode {
+    return document;
+  }
+}
+
+/**
+ * A client with a fresh cache whose failures always reach callers as an `OperationError`. Identical
+ * operations in flight are not merged: each reads the token when it is sent, so a later one may
+ * belong to another account.
+ */
 export function createClient(contextLink: ApolloLink, errorLink: ApolloLink, transport: ApolloLink): ApolloClient {
   const created = new ApolloClient({
     link: ApolloLink.from([contextLink, errorLink, transport]),
-    cache: new InMemoryCache(),
+    cache: new WireCache(),
+    queryDeduplication: false,
     defaultOptions: {
       query: { fetchPolicy: 'network-only' },
       watchQuery: { fetchPolicy: 'network-only' },

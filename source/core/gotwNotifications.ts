@@ -9,7 +9,7 @@ import { assetsUrls, gotwData, isGOTWSupported } from './constants';
 import { Select as DevSelect } from './dev';
 import { Select as GotwSelect, setGOTWEnabled } from './gotw';
 import { GOTWScheduleEntry, nextMonday9am, parseGOTWData } from './gotwSchedule';
-import { getInitialDataAction, Select as InitSelect } from './init';
+import { CATALOGUE_TIMEOUT_MILLIS, getInitialDataAction, Select as InitSelect } from './init';
 import type { EnvironmentName } from './settings';
 import type { AppDispatch, AppThunk, RootState } from './store';
 
@@ -22,15 +22,30 @@ export type GOTWNotification = LocalNotification & {
 
 export const GOTW_CHANNEL = { id: 'gotw', name: 'Game of The Week', badge: false };
 
+/** A schedule host that has not answered by then counts as unreachable, like the catalogue's. */
+export const GOTW_FETCH_TIMEOUT_MILLIS = CATALOGUE_TIMEOUT_MILLIS;
+/** How long a rebuild waits for the one before it; after that the earlier one is superseded. */
+export const GOTW_REBUILD_WAIT_MILLIS = 15000;
+
+function within<T>(pending: Promise<T>, timeout: number, what: string): Promise<T> {
+  const work = Promise.resolve(pending);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No ${what} within ${timeout} ms`)), timeout);
+  });
+  work.catch(() => undefined);
+  return Promise.race([work, bound]).finally(() => clearTimeout(timer));
+}
+
 /** Fetches the schedule document of `env`; null when it could not be had. */
-export async function fetchGOTWData(env: EnvironmentName): Promise<unknown> {
+export async function fetchGOTWData(env: EnvironmentName, timeout: number = GOTW_FETCH_TIMEOUT_MILLIS): Promise<unknown> {
   try {
-    const response = await fetch(gotwData[env]);
+    const response = await within(fetch(gotwData[env]), timeout, 'GOTW schedule');
     if (!response.ok) {
       console.warn('Failed to retrieve GOTW schedule', response.status);
       return null;
     }
-    return await response.json();
+    return await within(response.json() as Promise<unknown>, timeout, 'GOTW schedule');
   } catch (e) {
     console.warn('Error retrieving GOTW schedule', e);
     return null;
@@ -76,22 +91,28 @@ async function isGranted(): Promise<boolean> {
   }
 }
 
-async function rebuild(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+/** `current` tells whether this rebuild is still the latest; a superseded one changes nothing more. */
+async function rebuild(dispatch: AppDispatch, getState: () => RootState, current: () => boolean): Promise<void> {
   if (!isGOTWSupported() || !GotwSelect.isGOTWEnabled(getState())) return;
-  if (!(await isGranted())) {
+  const granted = await isGranted();
+  if (!current()) return;
+  if (!granted) {
     dispatch(setGOTWEnabled(false));
     return;
   }
   const env = AppSelect.environment(getState());
   const document = await fetchGOTWData(env);
-  if (document === null) return;
+  if (document === null || !current()) return;
   await notifications.cancelAllNotifications();
+  if (!current()) return;
   await notifications.createChannel(GOTW_CHANNEL);
+  if (!current()) return;
   const state = getState();
   const accelerated = DevSelect.gotwAcceleratedSchedule(state);
   const fast = accelerated && accelerated.startTime ? accelerated : null;
   const entries = parseGOTWData(document);
   for (let i = 0; i < entries.length; i++) {
+    if (!current()) return;
     const entry = entries[i];
     try {
       const timestamp = fast ? fast.startTime + i * fast.interval : (nextMonday9am(entry.publishDate) as number);
@@ -104,14 +125,27 @@ async function rebuild(dispatch: AppDispatch, getState: () => RootState): Promis
 }
 
 // Rebuilds run one after another: each starts by cancelling everything, so a later one never
-// leaves the notifications of an earlier one pending beside its own.
+// leaves the notifications of an earlier one pending beside its own. One that waited too long for
+// a stuck predecessor goes ahead, and the predecessor then stops before its next change.
 let lastRebuild: Promise<void> = Promise.resolve();
+let latestRebuild = 0;
+
+function settledWithin(work: Promise<void>, timeout: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, timeout);
+  });
+  return Promise.race([work, bound]).finally(() => clearTimeout(timer));
+}
 
 /** Rebuilds the pending game-of-the-week notifications from the schedule document. Never rejects. */
 export const updateGOTWScheduleAction = (): AppThunk<Promise<void>> => (dispatch, getState) => {
-  const run = lastRebuild.then(() =>
-    rebuild(dispatch, getState).catch((e) => console.warn('Error updating GOTW schedule', e)),
-  );
+  const run = settledWithin(lastRebuild, GOTW_REBUILD_WAIT_MILLIS).then(() => {
+    const generation = (latestRebuild += 1);
+    return rebuild(dispatch, getState, () => latestRebuild === generation).catch((e) =>
+      console.warn('Error updating GOTW schedule', e),
+    );
+  });
   lastRebuild = run;
   return run;
 };

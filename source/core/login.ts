@@ -4,6 +4,7 @@ import { AuthToken } from './client';
 import type { Role } from './constants';
 import type { AppThunk, RootState } from './store';
 import { WIPE } from './wipe';
+import { changeAccountSession } from './accountSession';
 
 export interface FavoriteRecord {
   id: string;
@@ -54,6 +55,7 @@ export const logoutAction =
     if (AuthToken.get()) analytics.logEvent('logout', { reason });
     AuthToken.clear();
     dispatch(logout());
+    changeAccountSession();
   };
 
 export const Select = {

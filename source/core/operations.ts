@@ -1,6 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import type { DocumentNode } from 'graphql';
 import { useCallback } from 'react';
+import { changeAccountSession } from './accountSession';
 import { AuthToken, client as defaultClient } from './client';
 import type { FavoriteRecord } from './login';
 import {
@@ -63,6 +64,7 @@ export async function sendLogin(c: Client, emailAddress: string, password: strin
   const login = rootRecord<LoginAnswer>(result.data, 'login');
   if (!login.token) throw new OperationError('The service\'s answer holds no "token"');
   AuthToken.update(login.token);
+  changeAccountSession();
   return login;
 }
 

@@ -91,8 +91,18 @@ function merge<T>(base: T, over: unknown): T {
   return out as T;
 }
 
+/**
+ * Build configuration over the defaults. The disabling pass phrase is the enabling one followed by
+ * "-off" unless the build sets a disabling phrase of its own.
+ */
+export function resolveSettings(over: unknown): Settings {
+  const out = merge(defaultSettings, over);
+  const own = (over as Partial<Settings> | null | undefined)?.disableDevPassphrase;
+  if (typeof own !== 'string' || own === '') out.disableDevPassphrase = `${out.devPassphrase}-off`;
+  return out;
+}
+
 /** Build configuration (app.config.ts `extra.settings`) over the defaults. */
-export const settings: Settings = merge(
-  defaultSettings,
+export const settings: Settings = resolveSettings(
   (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings,
 );

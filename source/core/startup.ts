@@ -92,7 +92,9 @@ export async function versionCheck(
     const doc: VersionInfoDocument = isRecord(answer.body) ? answer.body : {};
     const platform = getPlatform()?.toLowerCase();
     const minimums = isRecord(doc.min_version) ? doc.min_version : undefined;
-    const min = platform && minimums ? minimums[platform] : undefined;
+    const entry = platform && minimums ? minimums[platform] : undefined;
+    // A bare number reads as its text: 4 is "4".
+    const min = typeof entry === 'number' && Number.isFinite(entry) ? String(entry) : entry;
     if (typeof min === 'string' && isNewerVersion(min, device.getVersion())) {
       dispatch(
         show({

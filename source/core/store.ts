@@ -53,6 +53,11 @@ const persistedDefaults: Record<string, Record<string, unknown>> = {
   gotw: gotw.initialState as unknown as Record<string, unknown>,
 };
 
+// Fields for which a saved null is a value of their own, though their default is not null.
+const NULLABLE_FIELDS: Record<string, readonly string[]> = {
+  login: ['role'],
+};
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
@@ -77,8 +82,11 @@ export function reconcileSaved(inbound: unknown, reduced: RootState): RootState 
     if (!isRecord(saved)) continue;
     const defaults = persistedDefaults[key];
     const slice: Record<string, unknown> = { ...(reduced as Record<string, any>)[key] };
+    const nullable = NULLABLE_FIELDS[key] ?? [];
     for (const field of Object.keys(defaults)) {
-      if (field in saved && sameKind(saved[field], defaults[field])) slice[field] = saved[field];
+      if (!(field in saved)) continue;
+      const value = saved[field];
+      if (sameKind(value, defaults[field]) || (value === null && nullable.includes(field))) slice[field] = value;
     }
     out[key] = slice;
   }

@@ -35,7 +35,10 @@ export function tokenIsValid(token: string, now: number = Date.now()): boolean {
     return false;
   }
   if (!claims || typeof claims !== 'object') return false;
-  return !(typeof claims.exp === 'number' && now / 1000 > claims.exp);
+  if (claims.exp === undefined) return true;
+  // An expiry that is not a number cannot be checked, so the token cannot count as valid.
+  if (typeof claims.exp !== 'number' || Number.isNaN(claims.exp)) return false;
+  return !(now / 1000 > claims.exp);
 }
 
 /**

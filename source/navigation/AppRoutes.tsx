@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { Select as ControlSelect } from '../core/control';
@@ -44,16 +44,28 @@ const documentTitle = { enabled: false };
 
 export function AppRoutes() {
   const store = useStore<RootState>();
+  // The container's first screen view, owed until a screen below the frame is the active one.
+  const firstViewOwed = useRef(true);
 
   const onReady = useCallback(() => {
     const leaf = getActiveRoute(navigationRef.getRootState());
-    if (leaf && leaf.name !== FRAME_ONLY) initScreenView(leaf.name);
+    if (!leaf || leaf.name === FRAME_ONLY) return;
+    firstViewOwed.current = false;
+    initScreenView(leaf.name);
   }, []);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const leaf = getActiveRoute(state);
       if (!leaf || leaf.name === FRAME_ONLY) return;
+      if (firstViewOwed.current) {
+        // Ready while the catalogue loaded: the linked screen is logged as it first shows.
+        firstViewOwed.current = false;
+        if (leaf.name !== 'Tools') {
+          initScreenView(leaf.name);
+          return;
+        }
+      }
       const age = ControlSelect.age(store.getState());
       if (leaf.name === 'Tools' && (age === null || age === undefined)) {
         // Every arrival at the tools goes through the grown-ups gate until a birth date is accepted.

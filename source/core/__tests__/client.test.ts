@@ -54,6 +54,25 @@ describe('request context', () => {
     expect(sent[0].headers.authorization).toBe('Bearer new-token');
   });
 
+  test('identical queries in flight are each sent, with the token held when each was sent', async () => {
+    const { client, sent, fetchMock } = rig([]);
+    const answers: ((r: Response) => void)[] = [];
+    fetchMock.mockImplementation(async (url: string, init: RequestInit) => {
+      sent.push({ url, headers: { ...(init.headers as Record<string, string>) }, body: JSON.parse(String(init.body)) });
+      return new Promise<Response>((resolve) => answers.push(resolve));
+    });
+    AuthToken.update('token-a');
+    const first = client.query({ query: QUERY, variables: { refresh: true } });
+    await new Promise((r) => setTimeout(r, 0));
+    AuthToken.update('token-b');
+    const second = client.query({ query: QUERY, variables: { refresh: true } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.map((s) => s.headers.authorization)).toEqual(['Bearer token-a', 'Bearer token-b']);
+    answers[0](new Response(JSON.stringify({ data: { me: { id: 'a' } } })));
+    answers[1](new Response(JSON.stringify({ data: { me: { id: 'b' } } })));
+    expect([(await first).data, (await second).data]).toEqual([{ me: { id: 'a' } }, { me: { id: 'b' } }]);
+  });
+
   test('queries are never answered from the cache', async () => {
     const me = { body: { data: { me: { id: '1' } } } };
     const { client, fetchMock } = rig([me, me]);

@@ -11,6 +11,8 @@ import {
   createGOTWNotif,
   enableGOTWNotifsAction,
   fetchGOTWData,
+  GOTW_FETCH_TIMEOUT_MILLIS,
+  GOTW_REBUILD_WAIT_MILLIS,
   nextMonday9am,
   updateGOTWScheduleAction,
   useGOTW,
@@ -193,6 +195,52 @@ describe('updateGOTWScheduleAction', () => {
     const store = storeReady();
     await Promise.all([store.dispatch(updateGOTWScheduleAction()), store.dispatch(updateGOTWScheduleAction())]);
     expect(pendingNames()).toEqual(['b1']);
+  });
+});
+
+describe('a schedule host or a rebuild that never ends', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a schedule request without an answer ends the rebuild after the bound, leaving what was scheduled', async () => {
+    const store = storeReady();
+    await store.dispatch(updateGOTWScheduleAction());
+    jest.useFakeTimers({ now: NOW });
+    fetchMock.mockImplementationOnce(() => new Promise(() => undefined));
+    let done = false;
+    const rebuilding = store.dispatch(updateGOTWScheduleAction()).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(GOTW_FETCH_TIMEOUT_MILLIS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await rebuilding;
+    expect(console.warn).toHaveBeenCalledWith('Error retrieving GOTW schedule', expect.any(Error));
+    expect(pendingNames()).toEqual(['second', 'third']);
+  });
+
+  test('a rebuild behind a stuck one still runs, and the stuck one changes nothing when it wakes', async () => {
+    jest.useFakeTimers({ now: NOW });
+    let wake: () => void = () => undefined;
+    let first = true;
+    notificationsFake.delayCalls(() => {
+      if (!first) return Promise.resolve();
+      first = false;
+      return new Promise<void>((resolve) => (wake = resolve));
+    });
+    const store = storeReady();
+    store.dispatch(updateGOTWScheduleAction()); // stuck in its permission request
+    fetchMock.mockImplementation(async () => reply([entry('2024-10-02', 'later')]));
+    let done = false;
+    const later = store.dispatch(updateGOTWScheduleAction()).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(GOTW_REBUILD_WAIT_MILLIS);
+    await later;
+    expect(done).toBe(true);
+    expect(pendingNames()).toEqual(['later']);
+
+    const callsBefore = ops().length;
+    wake();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(ops().length).toBe(callsBefore);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(pendingNames()).toEqual(['later']);
   });
 });
 

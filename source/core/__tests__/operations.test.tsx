@@ -61,6 +61,33 @@ describe('documents', () => {
   });
 });
 
+describe('documents as sent', () => {
+  const all = { ...mutations, ...queries } as Record<string, unknown>;
+  const documents = Object.entries(all).filter(([, v]) => v && typeof v === 'object' && 'kind' in (v as object));
+
+  test.each(documents)('%s goes on the wire as written, without added fields', async (_name, doc) => {
+    const { client, sent } = graphqlRig([{ body: { data: null } }]);
+    const operation = (doc as any).definitions[0].operation;
+    const sending = operation === 'query' ? client.query({ query: doc as any }) : client.mutate({ mutation: doc as any });
+    await sending.catch(() => undefined);
+    expect(sent[0].body.query).not.toContain('__typename');
+    expect(sent[0].body.query).toBe(print(doc as any));
+  });
+
+  test('answers without type names are read without complaint', async () => {
+    const error = jest.spyOn(console, 'error');
+    const warn = jest.spyOn(console, 'warn');
+    const { client } = graphqlRig([
+      { body: { data: { me } } },
+      { body: { data: { me: { ...me, games: [], hiddenCategories: [{ id: 'c1', name: 'Math' }] } } } },
+    ]);
+    await expect(sendMe(client)).resolves.toEqual(me);
+    await expect(sendMe(client)).resolves.toMatchObject({ games: [], hiddenCategories: [{ id: 'c1', name: 'Math' }] });
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('variables as sent', () => {
   test.each<[string, (c: any) => Promise<unknown>, unknown, Record<string, unknown>]>([
     ['login', (c) => sendLogin(c, 'pat@example.com', 'secret'), { login: { token: 'T' } }, { emailAddress: 'pat@example.com', password: 'secret' }],

@@ -1,3 +1,4 @@
+import { resolveSettings } from '../settings';
 import * as alert from '../alert';
 import * as dev from '../dev';
 import * as globalStats from '../globalStats';
@@ -47,6 +48,17 @@ describe('dev', () => {
   test('the pass phrases keep their values', () => {
     expect(dev.DEV_PASSPHRASE).toBe('lantern-copper-thistle');
     expect(dev.DISABLE_DEV_PASSPHRASE).toBe(`${dev.DEV_PASSPHRASE}-off`);
+  });
+
+  test.each([
+    ['nothing set', {}, 'lantern-copper-thistle', 'lantern-copper-thistle-off'],
+    ['only a new enabling phrase', { devPassphrase: 'amber-gale' }, 'amber-gale', 'amber-gale-off'],
+    ['an empty disabling phrase beside it', { devPassphrase: 'amber-gale', disableDevPassphrase: '' }, 'amber-gale', 'amber-gale-off'],
+    ['both set on their own', { devPassphrase: 'amber-gale', disableDevPassphrase: 'quiet-harbour' }, 'amber-gale', 'quiet-harbour'],
+    ['only a disabling phrase', { disableDevPassphrase: 'quiet-harbour' }, 'lantern-copper-thistle', 'quiet-harbour'],
+  ])('a build with %s', (_name, over, enabling, disabling) => {
+    const built = resolveSettings(over);
+    expect([built.devPassphrase, built.disableDevPassphrase]).toEqual([enabling, disabling]);
   });
 });
 

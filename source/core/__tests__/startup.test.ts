@@ -231,6 +231,9 @@ describe('versionCheck', () => {
     ['minimum met, blocking message', { min_version: { android: '1.0' }, message: { text: 'Closed', blocking: true } }, 'exit'],
     ['message with an empty text', { message: { text: '', blocking: true } }, 'none'],
     ['minimum above, and a message', { min_version: { android: '4' }, message: { text: 'Hi' } }, 'update'],
+    ['a number above the app', { min_version: { android: 4 } }, 'update'],
+    ['a fractional number above the app', { min_version: { android: 3.2 } }, 'update'],
+    ['a number the app meets, a message', { min_version: { android: 3 }, message: { text: 'Hello' } }, 'ok'],
     ['not an object', [1, 2], 'none'],
     ['null', null, 'none'],
   ])('%s', async (_name, doc, expected) => {

@@ -3,7 +3,7 @@ import { storage, storageFake } from '@platform/storage/fake';
 import { createStore, PERSIST_KEY, reconcileSaved, RootState } from '../store';
 import { launchAction } from '../globalStats';
 import { setDevMenuEnabled } from '../dev';
-import { login } from '../login';
+import { login, logout } from '../login';
 import { setTimer } from '../control';
 import { WIPE } from '../wipe';
 
@@ -62,6 +62,16 @@ describe('store', () => {
     expect(store.getState().init.data).toEqual({});
   });
 
+  test('a logout before a restart comes back as a null role', async () => {
+    const first = createStore({ storage, timeout: 0 });
+    await restored(first);
+    first.dispatch(logout());
+    await (first as any).persistor.flush();
+    const second = createStore({ storage, timeout: 0 });
+    await restored(second);
+    expect(second.getState().login).toEqual({ loggedIn: false, role: null });
+  });
+
   test('a wipe resets the six persisted slices and leaves the others', async () => {
     const store = createStore({ storage, timeout: 0 });
     await restored(store);
@@ -87,5 +97,18 @@ describe('reconcileSaved', () => {
     );
     expect(out.globalStats).toEqual({ ...reduced.globalStats, launchCount: 4 });
     expect(out.app).toBe(reduced.app);
+  });
+
+  test.each([
+    ['null, as after a logout', null, null],
+    ['a role', 'FAMILY', 'FAMILY'],
+    ['a number', 7, ''],
+    ['a record', { role: 'FAMILY' }, ''],
+  ])('a saved login role that is %s', (_name, role, expected) => {
+    expect(reconcileSaved({ login: { loggedIn: false, role } }, reduced).login.role).toBe(expected);
+  });
+
+  test('null stays refused where it is not a value of the field', () => {
+    expect(reconcileSaved({ globalStats: { launchCount: null } }, reduced).globalStats.launchCount).toBe(0);
   });
 });

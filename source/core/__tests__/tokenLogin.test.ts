@@ -28,6 +28,9 @@ describe('tokenIsValid', () => {
     ['half a second past exp', at(now / 1000), false, false],
     ['exp in the future', at(now / 1000 + 3600), true, true],
     ['no exp at all', makeToken({ role: 'FAMILY' }), true, true],
+    ['exp as a text', at(String(now / 1000 + 3600)), true, false],
+    ['exp null', at(null), true, false],
+    ['exp a record', at({ at: now / 1000 + 3600 }), true, false],
     ['not a token', 'garbage', true, false],
     ['a payload that is not JSON', 'aGVhZA.bm90IGpzb24.c2ln', true, false],
     ['the empty text', '', true, false],
@@ -95,6 +98,31 @@ describe('token login', () => {
       ['role', role ?? null],
       ['last_role', role ?? null],
     ]);
+  });
+
+  test('a login for another account while one is in flight completes on its own; the later one wins', async () => {
+    const a = makeToken({ role: 'PUBLIC', exp: inSeconds(3600) });
+    const b = makeToken({ role: 'CLASSROOM', exp: inSeconds(3600) });
+    const { rig, run, state } = setup([]);
+    const answers: (() => void)[] = [];
+    rig.fetchMock.mockImplementation(async (_url: string, init: RequestInit) => {
+      const token = String((init.headers as Record<string, string>).authorization).replace('Bearer ', '');
+      rig.sent.push({ url: _url, headers: { ...(init.headers as Record<string, string>) }, body: JSON.parse(String(init.body)) });
+      return new Promise<Response>((resolve) => answers.push(() => resolve(new Response(JSON.stringify(me(token).body)))));
+    });
+    AuthToken.update(a);
+    const first = run();
+    await new Promise((r) => setTimeout(r, 0));
+    AuthToken.update(b);
+    const second = run();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(rig.sent).toHaveLength(2);
+    answers[0]();
+    await first;
+    answers[1]();
+    await expect(second).resolves.toMatchObject({ userRole: 'CLASSROOM' });
+    expect(AuthToken.get()).toBe(b);
+    expect(LoginSelect.role(state())).toBe('CLASSROOM');
   });
 
   test('a refreshed token replaces the stored one and its role counts', async () => {

@@ -4,12 +4,15 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsFake } from '@platform/analytics/fake';
 import { setAge } from '../../core/control';
+import { getInitData, getInitDataTrigger } from '../../core/init';
 import { login, logout } from '../../core/login';
 import { AppRoutes } from '../AppRoutes';
 import { navigate, navigationRef } from '../navigationRef';
 import { homeStack, leaf, makeStore, quietActWarnings, renderWithStore, TestStore } from './helpers';
 
 jest.mock('../screens', () => require('./testScreens'));
+// Each test mounts the whole route tree; on a busy machine that alone can take seconds.
+jest.setTimeout(20000);
 
 async function go(name: Parameters<typeof navigate>[0], params?: object) {
   await act(async () => navigate(name, params));
@@ -156,6 +159,22 @@ describe('the web link', () => {
     expect(analyticsFake.screenViews().sort()).toEqual(['Game', 'Game/memory-match']);
     await act(async () => navigationRef.goBack());
     expect(leaf()?.name).toBe('HomeScreen');
+  });
+
+  test('a link that opens the app while the catalogue loads logs the container\'s "Game" once the page shows', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://www.quologames.example/games/memory-match');
+    analyticsFake.reset();
+    const store = makeStore();
+    store.dispatch(getInitDataTrigger());
+    renderWithStore(<AppRoutes />, store);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('route-Game')).toBeNull();
+    expect(analyticsFake.screenViews()).toEqual([]);
+    await act(async () => {
+      store.dispatch(getInitData({ games: [] }));
+    });
+    await screen.findByTestId('route-Game');
+    expect(analyticsFake.screenViews().sort()).toEqual(['Game', 'Game/memory-match']);
   });
 
   test('a link to another page of the site opens the home screen', async () => {

@@ -5,6 +5,7 @@ export type { SecureWindowLayer } from './index';
 type Call = 'enable' | 'disable';
 
 let calls: Call[] = [];
+let shown = 0;
 let failNext = false;
 
 function record(call: Call): Promise<void> {
@@ -19,12 +20,15 @@ function record(call: Call): Promise<void> {
 export const secureWindow: SecureWindowLayer = {
   enableSecureWindow: () => record('enable'),
   disableSecureWindow: () => record('disable'),
+  setSecureScreenShown: (on: boolean) => {
+    shown += on ? 1 : -1;
+  },
 };
 
-export const { enableSecureWindow, disableSecureWindow } = secureWindow;
+export const { enableSecureWindow, disableSecureWindow, setSecureScreenShown } = secureWindow;
 
 export const secureWindowFake = {
-  /** Every call so far, in order. */
+  /** Every enable and disable so far, in order. */
   get calls(): readonly Call[] {
     return calls;
   },
@@ -32,11 +36,16 @@ export const secureWindowFake = {
   get isSecure(): boolean {
     return calls.filter((c) => c === 'enable').length > calls.filter((c) => c === 'disable').length;
   },
+  /** How many secure screens say they are the one shown. */
+  get shownScreens(): number {
+    return shown;
+  },
   failNextCall() {
     failNext = true;
   },
   reset() {
     calls = [];
+    shown = 0;
     failNext = false;
   },
 };

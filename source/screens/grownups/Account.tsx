@@ -9,6 +9,7 @@ import { PageTitle } from '../../components/PageTitle';
 import { Palette } from '../../components/Palette';
 import { useAlert } from '../../components/useAlert';
 import { useSecureWindow } from '../../components/useSecureWindow';
+import { useAccountSession } from '../../core/accountSession';
 import { CLASSROOM } from '../../core/constants';
 import { LOGOUT_REASON_MANUAL, logoutAction, Select as LoginSelect } from '../../core/login';
 import { DELETE_USER_MUTATION, type SuccessRecord } from '../../core/mutations';
@@ -41,6 +42,13 @@ export function Account() {
   const { showLoader, hideLoader } = useLoader();
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
   const keyboardSpace = useKeyboardSpace(0);
+  // What one account typed is not shown to the next: a logout or another login starts afresh.
+  const session = useAccountSession();
+  const [shownFor, setShownFor] = useState(session);
+  if (shownFor !== session) {
+    setShownFor(session);
+    setPending(null);
+  }
 
   // A new request replaces a pending one, whose change then never goes ahead.
   const askPassword = useCallback(
@@ -107,7 +115,7 @@ export function Account() {
         <PageTitle>{getString('manage.title.0')}</PageTitle>
         {blocks.map((block) => (
           <AccountUpdateBlock
-            key={block.key}
+            key={`${block.key}-${session}`}
             testID={`block-${block.key}`}
             title={block.title}
             initialValue={block.initialValue}

@@ -3,7 +3,8 @@ import { analyticsFake } from '@platform/analytics/fake';
 import { crashReportingFake } from '@platform/crashReporting/fake';
 import { secureWindowFake } from '@platform/secureWindow/fake';
 import { AuthToken } from '../../../core/client';
-import { login } from '../../../core/login';
+import { login, LOGOUT_REASON_MANUAL, logoutAction } from '../../../core/login';
+import { navigate } from '../../../navigation/navigationRef';
 import type { AppStore } from '../../../core/store';
 import {
   alertText,
@@ -16,6 +17,7 @@ import {
   quietActWarnings,
   resetFakes,
   settle,
+  typeInto,
 } from './grownupsRig';
 
 jest.mock('../../../navigation/screens', () => require('./rigScreens'));
@@ -78,6 +80,18 @@ test('the classroom blocks follow the role while the screen is shown', async () 
 test('the window is secure while the screen exists', async () => {
   await openAt('Account', { role: 'FAMILY' });
   expect(secureWindowFake.isSecure).toBe(true);
+});
+
+test('left for another screen, it keeps the window secure but is no longer the secure screen on show', async () => {
+  await openAt('Account', { role: 'FAMILY' });
+  expect(secureWindowFake.shownScreens).toBe(1);
+  await act(async () => navigate('HomeScreen'));
+  expect(secureWindowFake.isSecure).toBe(true);
+  expect(secureWindowFake.shownScreens).toBe(0);
+  await act(async () => navigate('Play', { gameId: '1' }));
+  expect(secureWindowFake.shownScreens).toBe(0);
+  await act(async () => navigate('Account'));
+  expect(secureWindowFake.shownScreens).toBe(1);
 });
 
 test('input that fails a rule opens no dialog', async () => {
@@ -220,4 +234,60 @@ test('no typed password reaches an alert, an analytics record or a crash report'
   await settle();
   const seen = [...alerts, JSON.stringify(analyticsFake.records), JSON.stringify(crashReportingFake.records)].join('\n');
   expect(seen).not.toMatch(/Secret-/);
+});
+
+describe('what one account typed is not shown to the next', () => {
+  const familyToken = makeToken({ role: 'FAMILY' });
+  const otherMe = data({ me: { id: 'u2', email: 'b@x.io', games: [], hiddenCategories: [], token: familyToken } });
+
+  test.each<[string, (store: AppStore) => Promise<void>]>([
+    [
+      'a logout, then another account',
+      async (store) => {
+        await act(async () => {
+          store.dispatch(logoutAction(LOGOUT_REASON_MANUAL));
+          store.dispatch(login({ io: true, userRole: 'FAMILY' }));
+        });
+      },
+    ],
+    [
+      'another account logging in without a logout',
+      async () => {
+        await act(async () => navigate('LoginModal'));
+        typeInto('login-email', 'b@x.io');
+        typeInto('login-password', 'OtherPass1');
+        fireEvent.press(screen.getByText('LOG IN'));
+        await settle();
+        expect(leaf()?.name).toBe('HomeScreen');
+      },
+    ],
+  ])('%s', async (_name, changeAccount) => {
+    const { store } = await openAt('Account', {
+      role: 'FAMILY',
+      answers: [data({ login: { token: familyToken } }), otherMe],
+    });
+    fill('email', 'a@x.io', 'a@y.io');
+    fill('password', 'Secret77');
+    fireEvent.press(screen.getByText('UPDATE EMAIL ADDRESS'));
+    expect(screen.getByText('Confirm email address must match email address')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('UPDATE PASSWORD'));
+    expect(screen.getByTestId('pw-confirm')).toBeOnTheScreen();
+
+    await changeAccount(store);
+    await act(async () => navigate('Account'));
+    expect(screen.getByTestId('block-email-value').props.value).toBe('New email address');
+    expect(screen.getByTestId('block-email-verify').props.value).toBe('Confirm new email address');
+    expect(screen.getByTestId('block-password-value').props.value).toBe('New password');
+    expect(screen.queryByText('Confirm email address must match email address')).toBeNull();
+    expect(screen.queryByTestId('pw-confirm')).toBeNull();
+  });
+
+  test('a change of the same account keeps the typed texts', async () => {
+    await openAt('Account', { role: 'CLASSROOM', answers: [checked(), updated, me] });
+    fill('email', 'new@x.io');
+    fireEvent.press(screen.getByText('UPDATE EMAIL ADDRESS'));
+    confirmWith('TeacherPass1');
+    await settle();
+    expect(screen.getByTestId('block-email-value').props.value).toBe('new@x.io');
+  });
 });
