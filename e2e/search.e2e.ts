@@ -56,7 +56,7 @@ for (const [name, size] of [
       return { style: s.outlineStyle, radius: s.borderTopLeftRadius };
     });
     expect(ring).toEqual({ style: 'solid', radius: '22px' });
-    expect(await box(page).evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+    expect(await box(page).evaluate((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el).outlineWidth])).toEqual(['solid', '0px']);
     await shot(page, `all-games-search-focused-${name}`);
 
     // A typo anywhere in a word still finds the game meant.

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   },
   searchBoxFocused: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: '#12CCA8', outlineOffset: 2 },
   // The rounded box is the field's frame; no second outline around the text.
-  input: { flex: 1, height: 44, fontFamily: 'Montserrat-Regular', fontSize: 16, color: '#38352F', outlineWidth: 0, outlineStyle: 'none' },
+  input: { flex: 1, height: 44, fontFamily: 'Montserrat-Regular', fontSize: 16, color: '#38352F', outlineWidth: 0, outlineStyle: 'solid' },
   glyph: { marginLeft: 8 },
   picture: { width: 270, height: 180, marginTop: 10 },
   empty: {
