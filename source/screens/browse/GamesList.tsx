@@ -146,9 +146,6 @@ function GamesListView({ title, items, cardColor }: GamesListProps) {
           getItemLayout={layoutOf}
           renderItem={renderItem}
           initialNumToRender={firstCards}
-          // A row keeps the cards near its view, not ten widths on either side.
-          windowSize={3}
-          maxToRenderPerBatch={firstCards}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
