@@ -49,6 +49,20 @@ for (const [name, size] of [
     expect(first.slice(0, 3)).toEqual(['Alphabet Zoo', 'Angle Archer', 'Animal Pairs']);
     await shot(page, `all-games-${name}`);
 
+    // Focus is drawn around the rounded box, and the field draws no square of its own.
+    await box(page).focus();
+    const ring = await page.getByTestId('all-games-search-box').evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { style: s.outlineStyle, radius: s.borderTopLeftRadius };
+    });
+    expect(ring).toEqual({ style: 'solid', radius: '22px' });
+    expect(await box(page).evaluate((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el).outlineWidth])).toEqual(['solid', '0px']);
+    await shot(page, `all-games-search-focused-${name}`);
+
+    // A typo anywhere in a word still finds the game meant.
+    await box(page).fill('aple');
+    await expect.poll(async () => (await titles(page)).slice(0, 2)).toEqual(['Count the Apples', 'Count the Apples Again']);
+
     await box(page).fill('lantern');
     await expect.poll(async () => (await titles(page))[0]).toBe('Letter Lanterns');
     expect((await titles(page)).length).toBeLessThan(first.length);

@@ -1,5 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ScrollingLayer } from '@platform/scrollingLayer';
+import { useCovered } from './useCovered';
 
 const STARS = require('../assets/all-size/space_background.png');
 const BAND = require('../assets/all-size/spacebackground-header.png');
@@ -13,29 +15,21 @@ export interface SpaceBackgroundProps {
 }
 
 function SpaceBackgroundView({ height }: SpaceBackgroundProps) {
-  const offset = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    // Two copies side by side, moved left by one field width per pass: the loop restarts without a seam.
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: -STAR_FIELD_WIDTH,
-        duration: STAR_PASS_MILLIS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
-
+  // Nothing moves while a screen (a game, a grown-ups page) stands over the stars.
+  const covered = useCovered();
   return (
     <View style={styles.layer} pointerEvents="none" testID="space-background">
-      <Animated.View testID="space-background-stars" style={[styles.strip, { transform: [{ translateX: offset }] }]}>
+      {/* Two copies side by side, moved left by one field width per pass: the loop restarts without a seam. */}
+      <ScrollingLayer
+        distance={STAR_FIELD_WIDTH}
+        durationMs={STAR_PASS_MILLIS}
+        paused={covered}
+        style={styles.strip}
+        testID="space-background-stars"
+      >
         <Image source={STARS} style={styles.copy} resizeMode="cover" />
         <Image source={STARS} style={[styles.copy, styles.second]} resizeMode="cover" />
-      </Animated.View>
+      </ScrollingLayer>
       <View style={[styles.band, { height }]}>
         <Image source={BAND} style={styles.bandImage} resizeMode="stretch" />
       </View>

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
-import { Animated, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { scrollingLayerFake } from '@platform/scrollingLayer/fake';
 import { useSelector } from 'react-redux';
 import { Select as AppSelect } from '../../core/app';
 import { AlertContent, show } from '../../core/alert';
@@ -147,20 +148,10 @@ describe('the app-wide alert', () => {
 });
 
 describe('SpaceBackground', () => {
-  test('scrolls the stars endlessly, one field width per 180 s on the animation driver', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const loop = jest.spyOn(Animated, 'loop');
-    const { rerender } = render(<SpaceBackground height={70} />);
-    expect(loop).toHaveBeenCalledTimes(1);
-    expect(loop.mock.calls[0][1]).toBeUndefined(); // no iteration count: endless
-    expect(timing).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ toValue: -2048, duration: 180000, useNativeDriver: true, isInteraction: false }),
-    );
-    const easing = timing.mock.calls[0][1].easing!;
-    expect([0, 0.25, 0.5, 1].map(easing)).toEqual([0, 0.25, 0.5, 1]);
-    rerender(<SpaceBackground height={70} />);
-    expect(loop).toHaveBeenCalledTimes(1);
-    jest.restoreAllMocks();
+  test('scrolls the stars endlessly, one field width per 180 s, under a band of the given height', () => {
+    render(<SpaceBackground height={70} />);
+    expect(scrollingLayerFake.motion('space-background-stars')).toEqual({ distance: 2048, durationMs: 180000, paused: false });
+    const band = screen.getByTestId('space-background').children[1] as any;
+    expect(StyleSheet.flatten(band.props.style)).toMatchObject({ height: 70 });
   });
 });

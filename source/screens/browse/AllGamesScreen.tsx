@@ -19,7 +19,7 @@ import { Select as InitSelect, type GameRecord } from '../../core/init';
 import { screenViewAction } from '../../core/reviews';
 import type { AppDispatch } from '../../core/store';
 import { GAME_CARD_ITEM_HEIGHT, GAME_CARD_ITEM_WIDTH, GamesListCardItem } from './GamesListCardItem';
-import { searchGames } from './searchGames';
+import { prepareSearch, searchGames } from './searchGames';
 
 export const SEARCH_DELAY_MILLIS = 200;
 export const ALL_GAMES_HEADING = 'ALL GAMES';
@@ -61,11 +61,15 @@ interface HeaderProps {
 }
 
 const GridHeader = React.memo(function GridHeader({ text, onChangeText }: HeaderProps) {
+  // Focus is drawn around the rounded box itself, not as a square inside it.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.header}>
       <Text style={styles.heading}>{ALL_GAMES_HEADING}</Text>
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, focused && styles.searchBoxFocused]} testID="all-games-search-box">
         <TextInput
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           testID="all-games-search"
           style={styles.input}
           placeholder={SEARCH_PLACEHOLDER}
@@ -108,6 +112,12 @@ export function AllGamesScreen() {
       if (pending.current) clearTimeout(pending.current);
     };
   }, [dispatch]);
+
+  // The search index is built once the grid has been drawn, not at the first keystroke.
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearch(games), 0);
+    return () => clearTimeout(timer);
+  }, [games]);
 
   const onChangeText = useCallback(
     (text: string) => {
@@ -180,8 +190,9 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: '#ffffff',
   },
+  searchBoxFocused: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: '#12CCA8', outlineOffset: 2 },
   // The rounded box is the field's frame; no second outline around the text.
-  input: { flex: 1, height: 44, fontFamily: 'Montserrat-Regular', fontSize: 16, color: '#38352F', outlineWidth: 0 },
+  input: { flex: 1, height: 44, fontFamily: 'Montserrat-Regular', fontSize: 16, color: '#38352F', outlineWidth: 0, outlineStyle: 'solid' },
   glyph: { marginLeft: 8 },
   picture: { width: 270, height: 180, marginTop: 10 },
   empty: {

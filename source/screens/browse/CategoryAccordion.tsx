@@ -33,6 +33,7 @@ export function CategoryAccordion({ categories, games, onChange }: CategoryAccor
           isActive={open !== null && category.shortname === open}
           onSelect={onSelect}
           onAnimComplete={completions[i]}
+          turn={i}
         />
       ))}
     </View>

@@ -12,6 +12,20 @@ export interface CategoryGamesProps {
   games: GameRecord[];
   category: CategoryRecord;
   isActive: boolean;
+  /** How many frames after the first drawing a closed section's cards come in (0: the next frame). */
+  turn?: number;
+}
+
+/** Calls `then` after `frames` + 1 animation frames, unless cancelled by the result. */
+function afterFrames(frames: number, then: () => void): () => void {
+  let left = frames;
+  let frame = 0;
+  const step = () => {
+    if (left-- <= 0) then();
+    else frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
 
 /** The cards that fill one window: the product of columns and rows, whole part taken last. */
@@ -37,9 +51,13 @@ const CardRow = React.memo(function CardRow({ items }: CardRowProps) {
  * A category's cards: a screenful while closed and while opening, all of them once the entrance
  * has played, and all of them for a while after closing.
  */
-export function CategoryGames({ games, category, isActive }: CategoryGamesProps) {
+export function CategoryGames({ games, category, isActive, turn = 0 }: CategoryGamesProps) {
   const { width, height } = useWindowDimensions();
   const [showAll, setShowAll] = useState(false);
+  // A closed section's cards stand behind a zero height: they come in after the first drawing,
+  // one section per frame, unless the section opens first.
+  const [mounted, setMounted] = useState(isActive);
+  useEffect(() => (mounted ? undefined : afterFrames(turn, () => setMounted(true))), [mounted, turn]);
 
   useEffect(() => {
     if (!showAll || isActive) return undefined;
@@ -47,7 +65,7 @@ export function CategoryGames({ games, category, isActive }: CategoryGamesProps)
     return () => clearTimeout(timer);
   }, [showAll, isActive]);
 
-  const count = showAll ? games.length : Math.min(games.length, screenful(width, height));
+  const count = showAll ? games.length : mounted || isActive ? Math.min(games.length, screenful(width, height)) : 0;
   // The row is drawn again only when the number of cards changes.
   const items = useMemo(
     () => games.slice(0, count).map((game) => ({ id: game.id, game })),

@@ -15,6 +15,8 @@ export interface CategorySectionProps {
   /** Called with a category's short name to open it, or with none to close. */
   onSelect: (shortname?: string) => void;
   onAnimComplete: () => void;
+  /** The section's place on the screen: its hidden cards come in that many frames after the first. */
+  turn?: number;
 }
 
 /** The height a category's cards need at this window width, rows not cut to whole ones. */
@@ -24,7 +26,7 @@ export function fullHeight(count: number, windowWidth: number): number {
   return (count / columns + 1) * (GAME_CARD_ITEM_HEIGHT + 30);
 }
 
-function CategorySectionView({ category, games, isActive, onSelect, onAnimComplete }: CategorySectionProps) {
+function CategorySectionView({ category, games, isActive, onSelect, onAnimComplete, turn }: CategorySectionProps) {
   const { width, height } = useWindowDimensions();
   const own = useMemo(() => filterByCategoryShortname(games, category.shortname), [games, category.shortname]);
   const maxHeight = useRef(new Animated.Value(0)).current;
@@ -53,7 +55,7 @@ function CategorySectionView({ category, games, isActive, onSelect, onAnimComple
     <View testID={`category-section-${category.shortname}`}>
       <CategoryHeader category={category} isActive={isActive} onPress={press} />
       <Animated.View style={[styles.content, { maxHeight }]} testID="category-content">
-        <CategoryGames games={own} category={category} isActive={isActive} />
+        <CategoryGames games={own} category={category} isActive={isActive} turn={turn} />
       </Animated.View>
     </View>
   );

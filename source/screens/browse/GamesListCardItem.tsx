@@ -9,6 +9,7 @@ import type { RootState } from '../../core/store';
 import { OfflineGameStatus } from './OfflineGameStatus';
 import { textOf } from '../../core/text';
 import { bundledFileUri } from '@platform/appBundle';
+import { PlainImage } from '@platform/image';
 
 /** The width one card takes in a row: its body of 150 and a margin of 15 on each side. */
 export const GAME_CARD_ITEM_WIDTH = 180;
@@ -127,14 +128,14 @@ function CardItem({ item, cardColor, hideBadges, onX }: GamesListCardItemProps) 
         style={[styles.body, { backgroundColor: color }]}
         testID="game-card-body"
       >
-        <Image source={cardPicture(game, env)} style={styles.picture} resizeMode="contain" testID="game-card-picture" />
+        <PlainImage source={cardPicture(game, env)} style={styles.picture} resizeMode="contain" testID="game-card-picture" />
         <View style={[styles.titleBox, { height: isPlatform(platforms.ios) ? 32 : 29 }]}>
           <Text style={styles.title}>{title}</Text>
         </View>
       </Pressable>
       {badges
         .map((b, i) => (
-          <Image
+          <PlainImage
             key={b.key}
             source={b.source}
             testID={`badge-${b.key}`}
@@ -143,7 +144,7 @@ function CardItem({ item, cardColor, hideBadges, onX }: GamesListCardItemProps) 
         ))
         .reverse()}
       {grades.map((n, i) => (
-        <Image
+        <PlainImage
           key={`grade-${i}`}
           source={GRADE_ICONS[n]}
           testID={`grade-icon-${n}`}

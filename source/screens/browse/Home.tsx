@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { analytics } from '@platform/analytics';
@@ -20,6 +20,22 @@ import { CARD_COLOR } from './GamesListCardItem';
 export const OFFLINE_ROW_TITLE = 'OFFLINE GAMES';
 export const FAVORITES_ROW_TITLE = 'FAVORITE GAMES';
 export const PROMOTED_ROW_COLORS = [CARD_COLOR, '#5EC8A9'];
+
+/** About the height of one titled row of cards, for how many rows the window shows at once. */
+const ROW_HEIGHT = 250;
+
+/**
+ * True from the frame after the first drawing: the rows in the window are drawn first, and the
+ * rest below them a frame later, so the first screenful does not wait for the whole list.
+ */
+function useAfterFirstFrame(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setLater(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return later;
+}
 
 type HomeNavigation = NavigationProp<HomeStackParamList & Pick<RootStackParamList, 'Onboard'>>;
 
@@ -72,6 +88,9 @@ export function Home() {
   const favoriteGames = useSelector(InitSelect.selectFavoriteGames);
   const promoted = useSelector(InitSelect.selectedPromotedLists);
 
+  const allRows = useAfterFirstFrame();
+  const firstRows = Math.max(1, Math.ceil(useWindowDimensions().height / ROW_HEIGHT));
+
   const offlineItems = useMemo(() => itemsOf(offlineGames), [offlineGames]);
   const favoriteItems = useMemo(() => itemsOf(favoriteGames), [favoriteGames]);
 
@@ -82,7 +101,6 @@ export function Home() {
   const offlineFirst = isConnected === false;
 
   const rows = [
-    <CategoriesList key="categories" />,
     offlineFirst ? offlineRow : null,
     showFavorites ? <GamesList key="favorites" title={FAVORITES_ROW_TITLE} items={favoriteItems} /> : null,
     ...promoted.map((list, i) => (
@@ -94,11 +112,12 @@ export function Home() {
       />
     )),
     offlineFirst ? null : offlineRow,
-  ];
+  ].filter((row) => row !== null);
 
   return (
     <ScrollView style={[styles.screen, { marginLeft: insets.left }]} contentContainerStyle={styles.content} testID="home-screen">
-      {rows}
+      <CategoriesList />
+      {allRows ? rows : rows.slice(0, firstRows)}
     </ScrollView>
   );
 }

@@ -5,6 +5,8 @@ import type { GameRecord } from '../../core/init';
 export const MAX_PATTERN_LENGTH = 32;
 export const searchOptions: IFuseOptions<GameRecord> = {
   shouldSort: true,
+  // A typo counts the same wherever it stands in a title or keyword, so "aple" finds the apple games.
+  ignoreLocation: true,
   threshold: 0.34,
   minMatchCharLength: 2,
   keys: [{ name: 'fullname', weight: 1 }, 'shortname', 'metaTitle', 'metaKeywords', 'searchKeywords'],
@@ -16,6 +18,11 @@ let indexed: { games: readonly GameRecord[]; fuse: Fuse<GameRecord> } | null = n
 function fuseFor(games: readonly GameRecord[]): Fuse<GameRecord> {
   if (indexed?.games !== games) indexed = { games, fuse: new Fuse(games as GameRecord[], searchOptions) };
   return indexed.fuse;
+}
+
+/** Builds the search index of `games` ahead of the first search, as a screen opens. */
+export function prepareSearch(games: readonly GameRecord[]): void {
+  fuseFor(games);
 }
 
 function titleOf(game: GameRecord): string | undefined {
@@ -32,9 +39,14 @@ export function searchGames(games: readonly GameRecord[], text: string): GameRec
   const exact = games.find((g) => titleOf(g) === query);
   if (exact) return [exact];
   // The search would match a longer pattern piece by piece, many times slower than one piece.
-  return fuseFor(games)
+  const found = fuseFor(games)
     .search(query.slice(0, MAX_PATTERN_LENGTH))
     .map((r) => r.item);
+  // A typo costs a game the same wherever it stands, so "aple" would rank "shapes" with "apples":
+  // titles with a word that begins as the text does come first, each part in the search's order.
+  const start = query.slice(0, 2);
+  const leads = (g: GameRecord) => (titleOf(g) ?? '').split(/[^a-z0-9]+/).some((w) => w.startsWith(start));
+  return [...found.filter(leads), ...found.filter((g) => !leads(g))];
 }
 
 export default searchGames;

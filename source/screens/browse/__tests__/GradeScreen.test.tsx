@@ -207,9 +207,11 @@ describe('a screenful, then all', () => {
   test.each([
     [1024, 768, 23],
     [360, 640, 6],
-  ])('a %i x %i window draws %i cards of a closed category', (width, height, count) => {
+  ])('a %i x %i window draws %i cards of a closed category, after the first frame', async (width, height, count) => {
     setWindow(width, height);
     mount('2nd-grade');
+    expect(cardsOf('numbers')).toBe(0);
+    await wait(100);
     expect(cardsOf('numbers')).toBe(count);
     expect(cardsOf('letters')).toBe(3);
   });

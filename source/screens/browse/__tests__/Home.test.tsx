@@ -3,7 +3,7 @@ import { analyticsFake } from '@platform/analytics/fake';
 import { networkFake } from '@platform/network/fake';
 import { notificationsFake } from '@platform/notifications/fake';
 import { Home } from '../Home';
-import { dataOf, flat, game, quietActWarnings, renderScreen, resetFakes, stackRoutes, storeWith, type Setup } from './browseRig';
+import { dataOf, flat, game, quietActWarnings, renderScreen, resetFakes, setWindow, stackRoutes, storeWith, type Setup } from './browseRig';
 
 const apples = game('g1', 'Count the Apples', { shortname: 'count-the-apples' });
 const zoo = game('g2', 'Alphabet Zoo', { shortname: 'alphabet-zoo' });
@@ -23,9 +23,11 @@ async function mount(setup: Setup = {}, connected: boolean | null = true) {
   networkFake.setConnected(connected);
   const store = storeWith({ data: DATA, ...setup });
   renderScreen(store, Home, { name: 'HomeScreen', insets: { top: 0, bottom: 0, left: 44, right: 0 } });
-  await act(async () => undefined);
+  await nextFrame();
   return store;
 }
+
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 /** Row titles top to bottom, the buttons block first. */
 const layout = () =>
@@ -51,6 +53,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('rows', () => {
+  test('the first drawing holds the rows the window shows; the rest follow a frame later', async () => {
+    setWindow(390, 500);
+    networkFake.setConnected(true);
+    renderScreen(storeWith({ data: DATA, role: 'FAMILY', favorites: ['alphabet-zoo'] }), Home, { name: 'HomeScreen' });
+    expect(layout()).toEqual(['BUTTONS', 'FAVORITE GAMES', 'FIRST ROW']);
+    await nextFrame();
+    expect(layout()).toEqual(['BUTTONS', 'FAVORITE GAMES', 'FIRST ROW', 'SECOND ROW', 'THIRD ROW']);
+  });
+
   test.each<[string, boolean | null, string[]]>([
     ['offline', false, ['BUTTONS', 'OFFLINE GAMES', 'FAVORITE GAMES', 'FIRST ROW', 'SECOND ROW', 'THIRD ROW']],
     ['online', true, ['BUTTONS', 'FAVORITE GAMES', 'FIRST ROW', 'SECOND ROW', 'THIRD ROW', 'OFFLINE GAMES']],

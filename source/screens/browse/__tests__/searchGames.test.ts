@@ -1,3 +1,4 @@
+import type { GameRecord } from '../../../core/init';
 import { game } from '../../../core/__tests__/catalogueFixtures';
 import { searchGames } from '../searchGames';
 
@@ -49,5 +50,41 @@ describe('searchGames', () => {
   test('a new list of games is searched, not the last one', () => {
     expect(ids(searchGames(games, 'lanterns'))).toEqual(['g3']);
     expect(ids(searchGames(games.slice(0, 2), 'lanterns'))).toEqual([]);
+  });
+});
+
+describe('searchGames over the large sample catalogue', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { generateCatalogue } = require('../../../../devservice/generateCatalogue');
+  const catalogue = (generateCatalogue().data.games as GameRecord[])
+    .filter((g) => g.searchable === true && g.html5Details?.mobileActive === true)
+    .sort((a, b) => ((a.fullname ?? '') < (b.fullname ?? '') ? -1 : 1));
+  const titles = (text: string) => searchGames(catalogue, text)!.map((g) => g.fullname);
+
+  // Queries as children and grown-ups type them: the first results must hold the games meant.
+  test.each<[string, string[]]>([
+    ['aple', ['Count the Apples', 'Count the Apples Again']],
+    ['count the aples', ['Count the Apples', 'Count the Apples Again']],
+    ['numbr garden', ['Number Garden']],
+    ['ladybg', ['Ladybug Dots']],
+    ['alphabt', ['Alphabet Zoo']],
+    ['rockit rescue', ['Rocket Rescue']],
+    ['star swep', ['Star Sweep']],
+    ['word bulder', ['Word Builder']],
+    ['fracton', ['Fraction Pizza']],
+    ['jungel', ['Geometry Jungle']],
+    ['memroy match', ['Memory Match']],
+    ['snowflak', ['Snowflake Studio']],
+    ['vowl', ['Vowel Voyage']],
+  ])('%j finds %j first', (text, wanted) => {
+    expect(titles(text).slice(0, wanted.length)).toEqual(wanted);
+  });
+
+  test.each([['xqzvw'], ['kjhgfdsa'], ['qqqqqq']])('%j finds nothing', (text) => {
+    expect(titles(text)).toEqual([]);
+  });
+
+  test('a whole title still gives its game alone', () => {
+    expect(titles('Star Sweep')).toEqual(['Star Sweep']);
   });
 });

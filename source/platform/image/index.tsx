@@ -1,0 +1,51 @@
+import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
+// @ts-expect-error react-native-web exports this without types
+import { unstable_createElement } from 'react-native-web';
+// @ts-expect-error react-native-web exports this without types
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import type { PlainImageProps } from './types';
+
+interface PackagedAsset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+  scales: number[];
+}
+
+/** The address of a picture: a packaged one at the scale nearest the screen's, or its own address. */
+export function imageUri(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') {
+    const asset: PackagedAsset | undefined = getAssetByID(source);
+    if (!asset) return undefined;
+    const ratio = PixelRatio.get();
+    const scale = asset.scales.reduce((a, b) => (Math.abs(b - ratio) < Math.abs(a - ratio) ? b : a), asset.scales[0] ?? 1);
+    return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  }
+  if (Array.isArray(source)) return source[0]?.uri;
+  return source && typeof source === 'object' ? source.uri : undefined;
+}
+
+const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill', center: 'none' } as const;
+
+/**
+ * A picture as a plain HTML image: it neither watches nor measures its own size, which the
+ * general image component does for every picture on the screen.
+ */
+export function PlainImage({ source, style, resizeMode = 'cover', testID, onLoad, onError }: PlainImageProps) {
+  return unstable_createElement('img', {
+    src: imageUri(source),
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    testID,
+    onLoad,
+    onError,
+    style: [styles.image, style, { objectFit: FIT[resizeMode] }],
+  });
+}
+
+const styles = StyleSheet.create({
+  image: { display: 'flex', borderWidth: 0, borderStyle: 'solid', flexShrink: 0 },
+});
+
+export type { PlainImageProps } from './types';
