@@ -15,6 +15,8 @@ export interface ValidatedTextFieldProps {
   autoCompleteType?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
   keyboardType?: TextInputProps['keyboardType'];
+  /** Enter in a one-line field: the form's submit, as its button does. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function ValidatedTextField({
   autoCompleteType,
   textContentType,
   keyboardType,
+  onSubmitEditing,
   testID,
 }: ValidatedTextFieldProps) {
   const [text, setText] = useState(initialVal);
@@ -66,6 +69,9 @@ export function ValidatedTextField({
         textContentType={textContentType}
         keyboardType={keyboardType}
         selectTextOnFocus={!textContentType}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        submitBehavior={onSubmitEditing ? 'submit' : undefined}
+        blurOnSubmit={onSubmitEditing ? false : undefined}
         onFocus={onFocus}
         onBlur={onBlur}
         onChangeText={(next) => {
