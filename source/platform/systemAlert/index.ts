@@ -80,9 +80,9 @@ function show(title: string, message: string, buttonLabel: string, onClose?: () 
   });
   box.appendChild(heading);
 
-  const body = document.createElement('div');
-  Object.assign(body.style, { background: '#ffffff', padding: '16px' });
   if (message) {
+    const body = document.createElement('div');
+    Object.assign(body.style, { background: '#ffffff', padding: '16px' });
     const text = document.createElement('p');
     text.id = `${id}-message`;
     text.textContent = message;
@@ -97,8 +97,8 @@ function show(title: string, message: string, buttonLabel: string, onClose?: () 
     });
     box.setAttribute('aria-describedby', text.id);
     body.appendChild(text);
+    box.appendChild(body);
   }
-  box.appendChild(body);
 
   const row = document.createElement('div');
   Object.assign(row.style, { background: LOOK.footer, padding: '12px', display: 'flex', justifyContent: 'center' });
