@@ -5,6 +5,8 @@ export type { UseDialogFocus } from './types';
 /** Dialogs shown now, in the order they opened; tests read it. */
 const shown: unknown[] = [];
 
+export function useFocusRing(): void {}
+
 export function useDialogFocus(dialog: RefObject<unknown>): void {
   useEffect(() => {
     const node = dialog.current;

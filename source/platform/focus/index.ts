@@ -2,6 +2,24 @@ import { useEffect, type RefObject } from 'react';
 
 export type { UseDialogFocus } from './types';
 
+const RING_STYLE_ID = 'quolo-focus-ring';
+
+/**
+ * A focus ring that shows on any ground, in the control's own shape: a white line inside a blue
+ * one, drawn while the keyboard moves the focus. Text fields keep their own look.
+ */
+export function useFocusRing(): void {
+  useEffect(() => {
+    if (typeof document === 'undefined' || document.getElementById(RING_STYLE_ID)) return;
+    const style = document.createElement('style');
+    style.id = RING_STYLE_ID;
+    style.textContent =
+      '[tabindex]:not(input):not(textarea):focus-visible,button:focus-visible,a:focus-visible' +
+      '{outline:3px solid #1b6fd1;outline-offset:2px;box-shadow:0 0 0 2px #ffffff;}';
+    document.head.appendChild(style);
+  }, []);
+}
+
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function focusables(root: HTMLElement): HTMLElement[] {
