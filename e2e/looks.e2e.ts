@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { shot } from './support/shots';
 
 // What a new user sees first, at phone and tablet size: the splash, the installable web app, the
@@ -147,3 +148,28 @@ for (const [name, size] of [
     await expect(alert).toBeHidden();
   });
 }
+
+test('the login fields sit in a form with autofill hints, and Enter submits the login and forgotten-password forms', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (/not contained in a form/i.test(m.text())) warnings.push(m.text());
+  });
+  await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 25000 });
+  await page.getByTestId('header-login').click();
+  const form = page.locator('form[data-testid="login-form"]');
+  await expect(form.locator('input[data-testid="login-email"]')).toHaveAttribute('autocomplete', 'username');
+  await expect(form.locator('input[data-testid="login-password"]')).toHaveAttribute('autocomplete', 'current-password');
+  // Enter with nothing typed does what LOG IN does: both fields are named.
+  await page.getByTestId('login-email').press('Enter');
+  await expect(page.getByText('Password / Access Code is required')).toBeVisible();
+  await expect(page.getByTestId('login-modal')).toBeVisible();
+
+  await page.getByText('Forgot password', { exact: true }).click();
+  const forgot = page.getByTestId('forgot-email');
+  await expect(forgot).toHaveAttribute('autocomplete', 'email');
+  await forgot.fill(testAccounts.spareFamily.email);
+  await forgot.press('Enter');
+  await expect(page.getByText('Reset instructions have been emailed to you.')).toBeVisible();
+  expect(warnings).toEqual([]);
+});
