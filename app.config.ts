@@ -36,7 +36,16 @@ const config: ExpoConfig = {
   version: '1.0.1',
   orientation: 'default',
   platforms: ['ios', 'android', 'web'],
-  web: { bundler: 'metro', output: 'single', name: 'Quolo! Games' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Quolo! Games',
+    shortName: 'Quolo',
+    themeColor: '#12CCA8',
+    backgroundColor: '#001e27',
+    // The manifest, its icons and the page template live in public/ (scripts/brandAssets.mjs draws the icons).
+    favicon: './public/icons/favicon.png',
+  },
   extra: { settings: fromEnv() },
 };
 

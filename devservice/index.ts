@@ -32,6 +32,8 @@ export interface ServiceOptions {
   graphqlBodyLimit?: number;
   /** The day the game-of-the-week schedule is built around; default now. */
   now?: Date;
+  /** Sample game pages show their bridge status bar and helper buttons; default the QUOLO_DEV_GAME_DEBUG variable ("1"). */
+  gameDebug?: boolean;
   /** Where log lines go; default standard error. */
   log?: (line: string) => void;
 }
@@ -73,6 +75,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     port: options.httpsPort ?? 8443,
     webRoot: options.webRoot === undefined ? path.join(REPO, 'dist') : options.webRoot,
     certificate,
+    gameDebug: options.gameDebug ?? process.env.QUOLO_DEV_GAME_DEBUG === '1',
     log,
   });
 

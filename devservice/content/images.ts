@@ -1,4 +1,4 @@
-import { Raster, textWidth, type Rgb } from './png';
+import { Raster, type Rgb } from './png';
 import type { PageKind } from './types';
 
 const PALETTE: Rgb[] = [
@@ -6,7 +6,6 @@ const PALETTE: Rgb[] = [
   [242, 142, 38], [32, 166, 169], [166, 52, 144], [10, 152, 239], [159, 194, 44],
 ];
 const WHITE: Rgb = [255, 255, 255];
-const INK: Rgb = [40, 30, 60];
 
 function hash(s: string): number {
   let h = 2166136261;
@@ -32,42 +31,48 @@ export function parseImagePath(path: string): ImageRequest | undefined {
   return undefined;
 }
 
-/** Draws a card or screenshot picture for a game: a coloured field, an emblem of its kind and its title. */
-export function drawGameImage(req: ImageRequest, title: string, pageKind: PageKind | 'provider'): Buffer {
+/**
+ * Draws a card or screenshot picture for a game: a scene of its kind on a coloured field. No
+ * title: the card prints the game's name under its picture already.
+ */
+export function drawGameImage(req: ImageRequest, pageKind: PageKind | 'provider'): Buffer {
   const [w, h] = req.kind === 'banner' ? [360, 240] : req.kind === 'portrait' ? [270, 480] : [480, 270];
   const base = PALETTE[hash(req.name) % PALETTE.length];
   const img = new Raster(w, h, base);
   for (let y = 0; y < h; y += 40) img.fillRect(0, y, w, 20, lighten(base, 0.08));
 
-  const emblemSize = Math.min(w, h) * (req.kind === 'banner' ? 0.42 : 0.5);
-  const cx = w / 2;
-  const cy = req.kind === 'banner' ? h * 0.4 : h * 0.45;
-  drawEmblem(img, pageKind, cx, cy, emblemSize, base, req.name);
-
-  // Title band at the bottom, wrapped to two lines when needed.
-  const lines = wrap(title.toUpperCase(), w - 20, 3);
-  const scale = lines.some((l) => textWidth(l, 3) > w - 20) ? 2 : 3;
-  const lineHeight = 8 * scale + 4;
-  const bandHeight = lines.length * lineHeight + 12;
-  img.fillRect(0, h - bandHeight, w, bandHeight, lighten(base, 0.85));
-  lines.forEach((line, i) => {
-    img.text(line, (w - textWidth(line, scale)) / 2, h - bandHeight + 8 + i * lineHeight, scale, INK);
-  });
-  return img.toPng();
-}
-
-function wrap(text: string, maxWidth: number, scale: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    const next = line ? `${line} ${word}` : word;
-    if (textWidth(next, scale) > maxWidth && line) {
-      lines.push(line);
-      line = word;
-    } else line = next;
+  if (req.kind === 'banner') {
+    // Ground and a few sparkles around the emblem.
+    img.fillRect(0, h * 0.82, w, h * 0.18, lighten(base, 0.35));
+    const seed = hash(req.name);
+    for (let i = 0; i < 6; i++) {
+      const x = ((seed >>> (i * 3)) % 97) / 97;
+      img.fillPolygon(star(w * (0.06 + x * 0.88), h * (0.1 + (i % 3) * 0.2), 7, 4), lighten(base, 0.7));
+    }
+    drawEmblem(img, pageKind, w / 2, h * 0.46, Math.min(w, h) * 0.62, base, req.name);
+    return img.toPng();
   }
-  if (line) lines.push(line);
-  return lines.slice(0, 2);
+
+  // A screenshot: the game's screen with its bar on top, the scene, and its answer buttons.
+  const bar = Math.round(h * 0.1);
+  img.fillRect(0, 0, w, bar, lighten(base, 0.85));
+  img.fillCircle(bar * 0.6, bar / 2, bar * 0.3, base);
+  img.fillRect(w - bar * 2.6, bar * 0.35, bar * 2, bar * 0.3, lighten(base, 0.4));
+  const sceneBottom = pageKind === 'stars' || pageKind === 'provider' ? h : h * 0.78;
+  const s = Math.min(w, sceneBottom - bar) * 0.7;
+  drawEmblem(img, pageKind, w / 2, (bar + sceneBottom) / 2, s, base, req.name);
+  if (sceneBottom < h) {
+    const n = 3;
+    const bw = Math.min(70, (w - 40) / n - 12);
+    for (let i = 0; i < n; i++) {
+      const x = (w - (n * bw + (n - 1) * 12)) / 2 + i * (bw + 12);
+      img.fillRect(x, h * 0.83, bw, h * 0.1, [255, 140, 66]);
+      img.fillRect(x, h * 0.83 + h * 0.1, bw, 4, [196, 90, 18]);
+    }
+  } else {
+    img.fillRect(w * 0.42, h - 22, w * 0.16, 10, [6, 214, 160]);
+  }
+  return img.toPng();
 }
 
 function star(cx: number, cy: number, r: number, points = 5): Array<[number, number]> {

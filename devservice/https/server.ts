@@ -26,6 +26,8 @@ export interface OriginOptions {
   port: number;
   webRoot: string | null;
   certificate: Certificate;
+  /** Marks game pages so that they show their developer bar and helper buttons. */
+  gameDebug?: boolean;
   log: (line: string) => void;
 }
 
@@ -121,7 +123,7 @@ export class OriginServer {
         const catalogue = this.state.servedCatalogue();
         const game = findGame(catalogue.data, image.name);
         const kind = game?.orvanticName != null ? 'provider' : (pageKindFor(catalogue, image.name) ?? 'stars');
-        png = drawGameImage(image, game?.fullname ?? image.name.replace(/-/g, ' '), kind);
+        png = drawGameImage(image, kind);
         if (this.images.size < 2000) this.images.set(file, png);
       }
       return send(res, 200, png, { 'content-type': 'image/png', 'cache-control': 'max-age=3600', ...OPEN });
@@ -143,7 +145,6 @@ export class OriginServer {
     const kind = folder === 'minibanners' ? 'banner' : game?.orientation === 'landscape' ? 'landscape' : 'portrait';
     const png = drawGameImage(
       { kind, name: shortname },
-      game?.fullname ?? shortname,
       game?.orvanticName != null ? 'provider' : (pageKindFor(catalogue, shortname) ?? 'stars'),
     );
     send(res, 200, png, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
@@ -157,7 +158,8 @@ export class OriginServer {
       const game = findGame(catalogue.data, decodeURIComponentSafe(shortname))!;
       const html = readFileSync(path.join(GAMES_DIR, kind, 'index.html'), 'utf8')
         .replace(/__GAME_TITLE__/g, escapeHtml(game.fullname ?? game.shortname))
-        .replace(/__GAME_SHORTNAME__/g, escapeHtml(game.shortname));
+        .replace(/__GAME_SHORTNAME__/g, escapeHtml(game.shortname))
+        .replace(/<html\b/, this.options.gameDebug ? '<html data-debug' : '<html');
       return send(res, 200, html, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
     }
     for (const dir of [path.join(GAMES_DIR, kind), path.join(GAMES_DIR, 'shared')]) {

@@ -13,6 +13,6 @@ export async function launchApp(extra: Record<string, string> = {}, catalogue?: 
   const graphqlPort = await freePort();
   const httpsPort = await freePort();
   const webRoot = buildWeb(devEnv(graphqlPort, httpsPort, extra));
-  const services = await startServices({ graphqlPort, httpsPort, webRoot, ...(catalogue ? { catalogue } : {}) });
+  const services = await startServices({ graphqlPort, httpsPort, webRoot, gameDebug: true, ...(catalogue ? { catalogue } : {}) });
   return { origin: services.origin, graphqlUrl: services.graphqlUrl, stop: () => services.stop() };
 }

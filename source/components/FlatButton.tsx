@@ -16,6 +16,7 @@ export function FlatButton({ labelText, color, onSelected, disabled = false, sma
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onSelected}
       style={[

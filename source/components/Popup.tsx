@@ -1,4 +1,5 @@
-import React from 'react';
+import { useDialogFocus } from '@platform/focus';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getString } from '../core/text';
 import CloseButton from './CloseButton';
@@ -28,6 +29,8 @@ export function Popup({
   buttonLabel,
   onPressed,
 }: PopupProps) {
+  const box = useRef<View>(null);
+  useDialogFocus(box);
   const footer =
     footerContent ?? (
       <FlatButton
@@ -39,7 +42,7 @@ export function Popup({
     );
   return (
     <View style={[dialogStyles.backdrop, styles.layer]}>
-      <View style={styles.box}>
+      <View ref={box} style={styles.box} role="dialog" aria-modal aria-label={headerText?.trim() || undefined}>
         <View style={dialogStyles.header}>
           <Text testID="dialog-header" style={dialogStyles.headerText}>{headerText}</Text>
           {hideCloseButton ? null : <CloseButton onSelected={onClosed} />}

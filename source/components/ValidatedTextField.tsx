@@ -16,6 +16,8 @@ export interface ValidatedTextFieldProps {
   autoCompleteType?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
   keyboardType?: TextInputProps['keyboardType'];
+  /** Enter in a one-line field: the form's submit, as its button does. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function ValidatedTextField({
   autoCompleteType,
   textContentType,
   keyboardType,
+  onSubmitEditing,
   testID,
 }: ValidatedTextFieldProps) {
   const [text, setText] = useState(initialVal);
@@ -69,6 +72,9 @@ export function ValidatedTextField({
         {...keyboard.props}
         ref={keyboard.attach}
         selectTextOnFocus={!textContentType}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        submitBehavior={onSubmitEditing ? 'submit' : undefined}
+        blurOnSubmit={onSubmitEditing ? false : undefined}
         onFocus={onFocus}
         onBlur={onBlur}
         onChangeText={(next) => {

@@ -1,3 +1,4 @@
+import { useFocusRing } from '@platform/focus';
 import React, { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,6 +15,7 @@ export function App() {
   useInitializeAppEffect();
   useInitializeUserEffect();
   useGOTW();
+  useFocusRing();
   const isUserInitialized = useSelector(UserSelect.isUserInitialized);
   const [splash, setSplash] = useState(true);
   const endSplash = useCallback(() => setSplash(false), []);

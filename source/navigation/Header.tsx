@@ -86,7 +86,7 @@ export function Header() {
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   open: { bottom: 0 },
   bar: {
     flexDirection: 'row',

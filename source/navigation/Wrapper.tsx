@@ -39,9 +39,14 @@ export function Wrapper({ children }: WrapperProps) {
   return (
     <View style={styles.frame} testID="main-frame">
       <SpaceBackground height={barHeight} />
-      {catalogueLoading ? null : <View style={[styles.screens, { paddingTop: barHeight }]}>{children}</View>}
+      {/* Ahead of the screens for the keyboard and screen readers; drawn over them all the same. */}
       <Header />
-      {isLoading || catalogueLoading ? <Loader /> : null}
+      {catalogueLoading ? null : <View style={[styles.screens, { paddingTop: barHeight }]}>{children}</View>}
+      {isLoading || catalogueLoading ? (
+        <View style={styles.over}>
+          <Loader />
+        </View>
+      ) : null}
       {alert.alertActive ? (
         <Popup
           hideCloseButton
@@ -58,6 +63,7 @@ export function Wrapper({ children }: WrapperProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: 'rgba(0, 30, 39, 1)' },
   screens: { flex: 1 },
+  over: { ...StyleSheet.absoluteFill, zIndex: 20 },
 });
 
 export default Wrapper;

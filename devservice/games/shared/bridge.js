@@ -84,8 +84,15 @@
     });
   }
 
+  // The status bar and the helper buttons are for developers: a "?debug" query or the local
+  // services' debug setting (which marks the page's <html>) shows them; hidden, they still keep the state.
+  function debugOn() {
+    return /(^|[?&])debug(=|&|$)/.test(location.search.slice(1)) || document.documentElement.hasAttribute('data-debug');
+  }
+
   /** Waits briefly for the channel, which the app sets up before the page's content loads. */
   function start() {
+    if (debugOn()) document.documentElement.classList.add('debug');
     var bar = document.createElement('div');
     bar.id = 'bridge-status';
     bar.innerHTML = '<span class="bridge-state"></span> <span id="bridge-capabilities"></span> <span id="bridge-last"></span>';
@@ -136,6 +143,8 @@
     printImage: function (dataUrl) { return saveOrPrint('printImage', dataUrl); },
     legacy: legacy,
     isStandalone: function () { return !channel(); },
+    /** "1 star", "2 stars". */
+    count: function (n, one, many) { return n + ' ' + (n === 1 ? one : many || one + 's'); },
   };
 
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);

@@ -2,6 +2,7 @@ import { Orientation, OrientationLayer } from './types';
 
 let initial: Orientation = 'PORTRAIT';
 let locked: 'portrait' | 'landscape' | null = null;
+let refuse = false;
 const listeners = new Set<(o: Orientation) => void>();
 const locks: ('portrait' | 'landscape' | null)[] = [];
 
@@ -13,13 +14,15 @@ export const orientation: OrientationLayer = {
       listeners.delete(listener);
     };
   },
-  lockToPortrait() {
-    locked = 'portrait';
-    locks.push(locked);
+  lockToPortrait(onRefused) {
+    locks.push('portrait');
+    if (refuse) onRefused?.();
+    else locked = 'portrait';
   },
-  lockToLandscape() {
-    locked = 'landscape';
-    locks.push(locked);
+  lockToLandscape(onRefused) {
+    locks.push('landscape');
+    if (refuse) onRefused?.();
+    else locked = 'landscape';
   },
   unlockAllOrientations() {
     locked = null;
@@ -35,6 +38,10 @@ export const orientationFake = {
   get listenerCount() {
     return listeners.size;
   },
+  /** Locks are refused from now on, as a browser tab refuses them. */
+  refuseLocks(on = true) {
+    refuse = on;
+  },
   setInitial(o: Orientation) {
     initial = o;
   },
@@ -45,6 +52,7 @@ export const orientationFake = {
   reset() {
     initial = 'PORTRAIT';
     locked = null;
+    refuse = false;
     locks.length = 0;
     listeners.clear();
   },

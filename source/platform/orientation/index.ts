@@ -12,17 +12,20 @@ function current(): Orientation {
 
 const initial = current();
 
-function lock(kind: 'portrait' | 'landscape' | null): void {
+function lock(kind: 'portrait' | 'landscape' | null, onRefused?: () => void): void {
   const o = globalThis.window?.screen?.orientation as
     | (ScreenOrientation & { lock?: (k: string) => Promise<void> })
     | undefined;
-  if (!o) return;
+  if (!o || (kind && typeof o.lock !== 'function')) {
+    if (kind) onRefused?.();
+    return;
+  }
   try {
     // Browsers lock only in full screen; elsewhere the request is refused and the page goes on.
-    if (kind) o.lock?.(kind)?.catch(() => undefined);
+    if (kind) o.lock!(kind).catch(() => onRefused?.());
     else o.unlock?.();
   } catch {
-    // not supported
+    if (kind) onRefused?.();
   }
 }
 
@@ -45,8 +48,8 @@ export const orientation: OrientationLayer = {
       w.screen?.orientation?.removeEventListener?.('change', check);
     };
   },
-  lockToPortrait: () => lock('portrait'),
-  lockToLandscape: () => lock('landscape'),
+  lockToPortrait: (onRefused) => lock('portrait', onRefused),
+  lockToLandscape: (onRefused) => lock('landscape', onRefused),
   unlockAllOrientations: () => lock(null),
 };
 export type { Orientation, OrientationLayer } from './types';

@@ -12,7 +12,8 @@ export interface OrientationLayer {
   getInitialOrientation(): Orientation;
   /** Calls the listener with each new orientation; returns the removal. */
   addOrientationListener(listener: (orientation: Orientation) => void): () => void;
-  lockToPortrait(): void;
-  lockToLandscape(): void;
+  /** `onRefused` runs when the platform will not lock (a browser tab that is not full screen). */
+  lockToPortrait(onRefused?: () => void): void;
+  lockToLandscape(onRefused?: () => void): void;
   unlockAllOrientations(): void;
 }

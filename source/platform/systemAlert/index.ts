@@ -5,6 +5,27 @@ import { DEFAULT_BUTTON_LABEL, SystemAlertLayer } from './types';
 // saves at once must not bury the app under dialogs); its close callback runs with that alert's.
 const open = new Map<string, (() => void)[]>();
 
+// The app's dialog look (heading band, light body, footer band and a flat button), kept here
+// because this layer draws outside the app's view tree.
+const LOOK = {
+  header: '#28cba8',
+  footer: 'rgba(234, 233, 239, 1)',
+  button: '#f58c2e',
+  text: '#38352F',
+  radius: '10px',
+};
+const STYLE_ID = 'quolo-system-alert-style';
+
+function ensureStyle() {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent =
+    '[data-system-alert] button:focus-visible{outline:3px solid #ffffff;box-shadow:0 0 0 6px #1b6fd1;}' +
+    '[data-system-alert] button:hover{filter:brightness(1.05);}';
+  document.head.appendChild(style);
+}
+
 function show(title: string, message: string, buttonLabel: string, onClose?: () => void) {
   const key = JSON.stringify([title, message, buttonLabel]);
   const waiting = open.get(key);
@@ -14,6 +35,9 @@ function show(title: string, message: string, buttonLabel: string, onClose?: () 
   }
   const callbacks: (() => void)[] = onClose ? [onClose] : [];
   open.set(key, callbacks);
+  ensureStyle();
+  // Focus goes back where it was once the alert closes.
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const overlay = document.createElement('div');
   overlay.setAttribute('data-system-alert', '');
   Object.assign(overlay.style, {
@@ -23,8 +47,8 @@ function show(title: string, message: string, buttonLabel: string, onClose?: () 
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: 'rgba(0,0,0,0.4)',
-    fontFamily: 'sans-serif',
+    background: 'rgba(0, 0, 0, 0.5)',
+    fontFamily: 'Montserrat, sans-serif',
   });
 
   const box = document.createElement('div');
@@ -33,44 +57,80 @@ function show(title: string, message: string, buttonLabel: string, onClose?: () 
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('aria-labelledby', `${id}-title`);
   Object.assign(box.style, {
-    background: '#fff',
-    color: '#000',
-    borderRadius: '8px',
-    padding: '20px 24px 12px',
-    minWidth: '260px',
-    maxWidth: '80vw',
-    boxShadow: '0 4px 24px rgba(0,0,0,0.3)',
+    width: '350px',
+    maxWidth: 'calc(100vw - 32px)',
+    borderRadius: LOOK.radius,
+    overflow: 'hidden',
+    boxShadow: '0 4px 24px rgba(0, 0, 0, 0.3)',
   });
 
   const heading = document.createElement('h2');
   heading.id = `${id}-title`;
   heading.textContent = title;
-  Object.assign(heading.style, { margin: '0 0 8px', fontSize: '18px' });
+  Object.assign(heading.style, {
+    margin: '0',
+    padding: '12px 16px',
+    minHeight: '26px',
+    background: LOOK.header,
+    color: '#ffffff',
+    fontFamily: 'Montserrat-Bold, Montserrat, sans-serif',
+    fontWeight: 'normal',
+    fontSize: '22px',
+    textAlign: 'center',
+  });
   box.appendChild(heading);
 
   if (message) {
+    const body = document.createElement('div');
+    Object.assign(body.style, { background: '#ffffff', padding: '16px' });
     const text = document.createElement('p');
     text.id = `${id}-message`;
     text.textContent = message;
-    Object.assign(text.style, { margin: '0 0 12px', whiteSpace: 'pre-wrap' });
+    Object.assign(text.style, {
+      margin: '0',
+      whiteSpace: 'pre-wrap',
+      textAlign: 'center',
+      color: LOOK.text,
+      fontFamily: 'Montserrat-Light, Montserrat, sans-serif',
+      fontSize: '16px',
+      lineHeight: '1.4',
+    });
     box.setAttribute('aria-describedby', text.id);
-    box.appendChild(text);
+    body.appendChild(text);
+    box.appendChild(body);
   }
 
   const row = document.createElement('div');
-  row.style.textAlign = 'right';
+  Object.assign(row.style, { background: LOOK.footer, padding: '12px', display: 'flex', justifyContent: 'center' });
   const button = document.createElement('button');
   button.type = 'button';
   button.textContent = buttonLabel;
-  Object.assign(button.style, { font: 'inherit', padding: '6px 16px', cursor: 'pointer' });
+  Object.assign(button.style, {
+    minWidth: '120px',
+    padding: '12px 8px',
+    border: '0',
+    borderRadius: '6px',
+    background: LOOK.button,
+    color: '#ffffff',
+    fontFamily: 'Montserrat, sans-serif',
+    fontSize: '16px',
+    cursor: 'pointer',
+  });
   button.addEventListener('click', () => {
     overlay.remove();
     open.delete(key);
+    if (before && before.isConnected && !document.querySelector('[data-system-alert]')) before.focus();
     for (const callback of callbacks) callback();
   });
   row.appendChild(button);
   box.appendChild(row);
 
+  // Like a native alert, it keeps the keyboard until its button is pressed.
+  overlay.addEventListener('keydown', (e) => {
+    if (e.key !== 'Tab') return;
+    e.preventDefault();
+    button.focus();
+  });
   overlay.appendChild(box);
   document.body.appendChild(overlay);
   button.focus();

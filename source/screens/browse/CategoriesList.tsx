@@ -9,6 +9,13 @@ import { GradeRecord, Select as InitSelect } from '../../core/init';
 import { Select as LoginSelect } from '../../core/login';
 import type { HomeStackParamList } from '../../navigation/routes';
 
+/** What a screen reader reads for a grade button: "Grade 2", "Kindergarten", "Pre-K". */
+function gradeLabel(name: unknown): string {
+  if (name === 'K') return 'Kindergarten';
+  if (name === 'Pre-K') return 'Pre-K';
+  return `Grade ${String(name)}`;
+}
+
 /** How long a button that raises the loader waits before it navigates. */
 export const LOADER_NAVIGATION_DELAY_MILLIS = 250;
 
@@ -51,7 +58,7 @@ export function categoryButtons(grades: readonly GradeRecord[], role: unknown): 
     buttons.push({
       key: `grade-${grade.id ?? grade.url}`,
       testID: `category-${name}`,
-      label: `Grade ${name}`,
+      label: gradeLabel(name),
       image: own ? GRADE_BUTTON_IMAGES[name] : null,
       target: { route: 'Grade', params: { url: grade.url }, delayed: true },
     });

@@ -20,6 +20,7 @@ export function CategoryHeader({ category, isActive, onPress }: CategoryHeaderPr
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: isActive }}
+      aria-expanded={isActive}
       accessibilityLabel={textOf(category.name)}
       testID={`category-header-${category.shortname}`}
       onPress={onPress}

@@ -41,6 +41,10 @@ export const GRADE_ICONS: Record<number, ImageSourcePropType> = {
   6: require('../../assets/all-size/grade-6-small.png'),
 };
 
+/** What a screen reader reads for a card's badges and grade marks. */
+const BADGE_LABELS = { star: 'Favorite', downloaded: 'Downloaded', new: 'New' } as const;
+const gradeMarkLabel = (n: number) => (n === -1 ? 'Pre-K' : n === 0 ? 'Kindergarten' : n === 6 ? 'Grade 6+' : `Grade ${n}`);
+
 /** What a card reads of a row item; other members of the item are carried along unread. */
 export type CardListItem = Pick<GameListItem, 'id' | 'game'>;
 
@@ -139,6 +143,7 @@ function CardItem({ item, cardColor, hideBadges, onX }: GamesListCardItemProps) 
             key={b.key}
             source={b.source}
             testID={`badge-${b.key}`}
+            accessibilityLabel={BADGE_LABELS[b.key]}
             style={[styles.mark, { left: MARGIN - 12 + 15 * i }]}
           />
         ))
@@ -148,6 +153,7 @@ function CardItem({ item, cardColor, hideBadges, onX }: GamesListCardItemProps) 
           key={`grade-${i}`}
           source={GRADE_ICONS[n]}
           testID={`grade-icon-${n}`}
+          accessibilityLabel={gradeMarkLabel(n)}
           style={[styles.mark, { right: MARGIN + 15 * (i + 1) }]}
         />
       ))}

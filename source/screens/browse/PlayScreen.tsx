@@ -1,7 +1,7 @@
 import { GameWebView, type WebViewErrorEvent } from '@quolo/playshell';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { assetManagerEmitter, QuoloAssets, type AssetSubscription } from '@platform/assets';
 import { orientation } from '@platform/orientation';
@@ -25,6 +25,7 @@ import { getString } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/routes';
 import { logScreenView } from '../../navigation/screenView';
 import { CloseGameButton } from './CloseGameButton';
+import { TurnDeviceOverlay } from './TurnDeviceOverlay';
 
 interface DialogContent {
   header?: string;
@@ -77,6 +78,8 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
   const [loading, setLoading] = useState(() => !game || !isProviderGame(game));
   const [fetchError, setFetchError] = useState<string | null>(null);
   const [content, setContent] = useState<DialogContent>(exitContent);
+  const [lockRefused, setLockRefused] = useState(false);
+  const window = useWindowDimensions();
   // Worked out once: a later change of environment does not move the page.
   const [pageURL, setPageURL] = useState<string | null>(() => (requireODR() ? null : gamePageAddress(env, game)));
   const timerAtOpen = useRef(deadline != null);
@@ -103,11 +106,15 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
     }
     logScreenView(`Play/${game.shortname}`);
     dispatch(screenViewAction());
-    if (game.orientation === 'landscape') orientation.lockToLandscape();
+    let closed = false;
+    setLockRefused(false);
+    const refused = () => {
+      if (!closed) setLockRefused(true);
+    };
+    if (game.orientation === 'landscape') orientation.lockToLandscape(refused);
     else orientation.lockToPortrait();
 
     const odr = requireODR();
-    let closed = false;
     let progress: AssetSubscription | null = null;
     if (odr) {
       const { tag, commonAssets } = onDemandTag(game);
@@ -183,6 +190,8 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
           ) : null}
         </View>
       ) : null}
+      {/* Where the window cannot be turned for it, a landscape game waits for a landscape window. */}
+      {lockRefused && game?.orientation === 'landscape' && window.height > window.width ? <TurnDeviceOverlay /> : null}
       <CloseGameButton game={game} onClose={askExit} />
       <ModalDialog
         ref={dialog}

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { FormBox } from '@platform/form';
 import { StyleSheet, View } from 'react-native';
 import { FlatButton } from '../../components/FlatButton';
 import { errorFor, runValidations, useForm } from '../../components/forms';
@@ -41,6 +42,8 @@ export function AccountUpdateBlock(props: AccountUpdateBlockProps) {
   const { title, initialValue, verifyInitialValue, buttonLabel, isPassword, onSubmit, testID = 'block' } = props;
   const [rules] = useState(() => blockRules(props));
   const form = useForm({ value: '', valueVerify: '', validationErrors: {} });
+  // What a browser's autofill may offer: a new password for the account's own password only.
+  const autoComplete = props.isEmail ? 'email' : isPassword ? 'new-password' : 'off';
 
   // Edits do not validate: the messages stay those of the last press.
   const press = () => {
@@ -49,13 +52,14 @@ export function AccountUpdateBlock(props: AccountUpdateBlockProps) {
   };
 
   return (
-    <View style={styles.block} testID={testID}>
+    <FormBox style={styles.block} testID={testID}>
       <PageSubTitle>{title}</PageSubTitle>
       <View style={styles.field}>
         <ValidatedTextField
           testID={`${testID}-value`}
           initialVal={initialValue}
           isPassword={isPassword}
+          autoCompleteType={autoComplete}
           onChangeText={(value) => form.setState({ value })}
           errorText={errorFor(form, 'value')}
           showErrors
@@ -66,6 +70,7 @@ export function AccountUpdateBlock(props: AccountUpdateBlockProps) {
           testID={`${testID}-verify`}
           initialVal={verifyInitialValue}
           isPassword={isPassword}
+          autoCompleteType={autoComplete}
           onChangeText={(valueVerify) => form.setState({ valueVerify })}
           errorText={errorFor(form, 'valueVerify')}
           showErrors
@@ -77,7 +82,7 @@ export function AccountUpdateBlock(props: AccountUpdateBlockProps) {
         disabled={form.state.value === ''}
         onSelected={press}
       />
-    </View>
+    </FormBox>
   );
 }
 

@@ -51,6 +51,8 @@ export function ContactForm({ status, isLoggedIn, sendMessage }: ContactFormProp
             testID="contact-email"
             initialVal={getString('forms.email.0')}
             keyboardType="email-address"
+            autoCompleteType="email"
+            onSubmitEditing={send}
             onChangeText={(email) => form.setState({ email })}
             errorText={errorFor(form, 'email')}
             showErrors

@@ -47,6 +47,7 @@ export function DropDownSelector<T extends DropDownItem>({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={openList}
         style={styles.button}
         testID={testID ? `${testID}-button` : undefined}

@@ -72,6 +72,7 @@ export function FAQItem({ item, section }: FAQItemProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((e) => !e)}
         style={[
           styles.header,

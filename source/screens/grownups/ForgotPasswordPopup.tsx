@@ -42,6 +42,7 @@ export function ForgotPasswordPopup({ error, loading, success, send, close }: Fo
   const submit = handleValidSubmit(form, loading, () => {
     send(form.state.email).catch((e: unknown) => console.warn(e));
   });
+  const disabled = form.state.email === '' || loading;
 
   return (
     <Popup
@@ -52,7 +53,7 @@ export function ForgotPasswordPopup({ error, loading, success, send, close }: Fo
           smallButton
           color={Palette.BUTTON_ORANGE}
           labelText={getString('submit.1')}
-          disabled={form.state.email === '' || loading}
+          disabled={disabled}
           onSelected={submit}
         />
       }
@@ -62,6 +63,10 @@ export function ForgotPasswordPopup({ error, loading, success, send, close }: Fo
         testID="forgot-email"
         initialVal={getString('forms.email.1')}
         keyboardType="email-address"
+        autoCompleteType="email"
+        onSubmitEditing={() => {
+          if (!disabled) submit();
+        }}
         onChange={handleFieldChanged(form, ['email'], rules)}
         errorText={errorFor(form, 'email')}
         showErrors={!!form.state.showErrors}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { FormBox } from '@platform/form';
 import { StyleSheet, Text, View } from 'react-native';
 import { FlatButton } from '../../components/FlatButton';
 import { errorFor, handleFieldChanged, handleValidSubmit, runValidations, useForm } from '../../components/forms';
@@ -29,15 +30,16 @@ export function LoginForm({ onLogin }: LoginFormProps) {
   };
 
   return (
-    <View style={styles.form}>
+    <FormBox style={styles.form} testID="login-form">
       <Text style={styles.caption}>{getRemoteString('login.caption')}</Text>
       <View style={styles.field}>
         <ValidatedTextField
           testID="login-email"
           initialVal={getString('forms.email.1')}
-          autoCompleteType="email"
+          autoCompleteType="username"
           textContentType="username"
           keyboardType="email-address"
+          onSubmitEditing={onPress}
           onChange={handleFieldChanged(form, ['email'], rules)}
           errorText={errorFor(form, 'email')}
           showErrors={showErrors}
@@ -48,15 +50,16 @@ export function LoginForm({ onLogin }: LoginFormProps) {
           testID="login-password"
           initialVal={getString('forms.password.1')}
           isPassword
-          autoCompleteType="password"
+          autoCompleteType="current-password"
           textContentType="password"
+          onSubmitEditing={onPress}
           onChange={handleFieldChanged(form, ['password'], rules)}
           errorText={errorFor(form, 'password')}
           showErrors={showErrors}
         />
       </View>
       <FlatButton smallButton color={Palette.BUTTON_GREEN} labelText={getString('navigation.login.1')} onSelected={onPress} />
-    </View>
+    </FormBox>
   );
 }
 

@@ -84,7 +84,7 @@ export function PasswordConfirmModal({ configKey, onConfirmed, onDismissed }: Pa
           testID="pw-confirm"
           isPassword
           initialVal={getString('forms.password.0')}
-          autoCompleteType="password"
+          autoCompleteType="current-password"
           textContentType="password"
           onChangeText={onChangeText}
           errorText={error}

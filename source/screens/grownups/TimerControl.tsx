@@ -49,6 +49,8 @@ export function TimerControl() {
           <Pressable
             accessibilityRole="switch"
             accessibilityState={{ checked: running }}
+            aria-checked={running}
+            accessibilityLabel={getString('tools.timer.title.1')}
             onPress={submit}
             style={styles.switch}
             testID="timer-switch"

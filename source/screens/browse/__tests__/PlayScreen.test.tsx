@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsFake } from '@platform/analytics/fake';
 import { assetsFake } from '@platform/assets/fake';
@@ -70,6 +71,39 @@ describe('PlayScreen on Android', () => {
     expect(orientationFake.locked).toBe(locked);
     unmount();
     expect(orientationFake.locked).toBeNull();
+  });
+
+  describe('a window that cannot be turned', () => {
+    const setWindow = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } }));
+    const overlay = () => screen.queryByTestId('turn-device') !== null;
+    afterEach(() => setWindow(750, 1334));
+
+    test.each([
+      ['a landscape game, lock refused, portrait window', 'g2', true, [390, 844], true],
+      ['a landscape game, lock refused, landscape window', 'g2', true, [844, 390], false],
+      ['a landscape game, lock held, portrait window', 'g2', false, [390, 844], false],
+      ['a portrait game, lock refused, portrait window', 'g1', true, [390, 844], false],
+    ] as const)('%s: turn picture %s', (_name, id, refused, [w, h], shown) => {
+      orientationFake.refuseLocks(refused);
+      setWindow(w, h);
+      open(id);
+      expect(overlay()).toBe(shown);
+      // The game stays mounted under the picture, and its home button above it.
+      expect(webviewFake.webView.mounted).toBe(true);
+      expect(screen.getByTestId('close-game-button')).toBeOnTheScreen();
+    });
+
+    test('the picture goes once the window turns landscape, and comes back when it turns again', () => {
+      orientationFake.refuseLocks();
+      setWindow(390, 844);
+      open('g2');
+      expect(overlay()).toBe(true);
+      setWindow(844, 390);
+      expect(overlay()).toBe(false);
+      setWindow(390, 844);
+      expect(overlay()).toBe(true);
+    });
   });
 
   test('"No" keeps playing and a second press asks again; "Yes" goes back', () => {

@@ -61,6 +61,17 @@ describe('SEND', () => {
     expect(sendMessage).toHaveBeenCalledWith({ email: ' Pat@Example.com ', message: 'The counting game froze.' });
   });
 
+  test('Enter in the address field sends as SEND does; the message field takes Enter as a new line', () => {
+    const sendMessage = renderForm();
+    fireEvent(screen.getByTestId('contact-email'), 'submitEditing');
+    expect(messages()).toEqual(['email is required', 'message is required']);
+    type('contact-email', 'pat@example.com');
+    type('contact-message', 'Hello');
+    expect(screen.getByTestId('contact-message').props.onSubmitEditing).toBeUndefined();
+    fireEvent(screen.getByTestId('contact-email'), 'submitEditing');
+    expect(sendMessage).toHaveBeenCalledWith({ email: 'pat@example.com', message: 'Hello' });
+  });
+
   test('logged in: no e-mail field, and no address is handed over', () => {
     const sendMessage = renderForm(null, true);
     expect(screen.queryByTestId('contact-email')).toBeNull();

@@ -30,6 +30,19 @@ test('SUBMIT stays disabled while the field is empty', async () => {
   expect(isDisabled()).toBe(true);
 });
 
+test('Enter submits only while SUBMIT is enabled', async () => {
+  const { sent } = await openAt('LoginModal', { params: forgot, answers: [data({ forgotPassword: { success: true, message: 'sent' } })] });
+  fireEvent(screen.getByTestId('forgot-email'), 'submitEditing');
+  await settle();
+  expect(sent).toEqual([]);
+  expect(screen.queryByText(/must contain a valid email address/)).toBeNull();
+  typeInto('forgot-email', 'pat@example.com');
+  fireEvent(screen.getByTestId('forgot-email'), 'submitEditing');
+  await settle();
+  expect(sent.map((s) => s.body.variables)).toEqual([{ email: 'pat@example.com' }]);
+  expect(screen.getByText(AFTER)).toBeOnTheScreen();
+});
+
 test('an address that is not valid shows the message on SUBMIT and sends nothing', async () => {
   const { sent } = await openAt('LoginModal', { params: forgot });
   typeInto('forgot-email', 'room12');

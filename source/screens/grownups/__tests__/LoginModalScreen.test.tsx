@@ -49,6 +49,20 @@ describe('login form', () => {
     expect(alertText(store)).toBeNull();
   });
 
+  test('Enter in either field does what LOG IN does', async () => {
+    const { sent } = await openAt('LoginModal', { answers: [data({ login: { token: familyToken } }), me(familyToken)] });
+    fireEvent(screen.getByTestId('login-email'), 'submitEditing');
+    expect(screen.getByText('Password / Access Code is required')).toBeOnTheScreen();
+    await settle();
+    expect(sent).toEqual([]);
+    typeInto('login-email', 'pat@example.com');
+    typeInto('login-password', 'PassWord1');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await settle();
+    expect(fieldsSent(sent)).toEqual(['login', 'me']);
+    expect(sent[0].body.variables).toEqual({ emailAddress: 'pat@example.com', password: 'PassWord1' });
+  });
+
   test('the loader takes the popup\'s place while the login runs', async () => {
     await openAt('LoginModal', { answers: [data({ login: { token: familyToken } }), me(familyToken)] });
     typeInto('login-email', 'pat@example.com');
