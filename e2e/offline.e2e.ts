@@ -1,6 +1,7 @@
 import { expect, request as http, test, type APIRequestContext, type Page } from '@playwright/test';
 import { launchApp, type RunningApp } from './support/app';
 import { shot } from './support/shots';
+import { gamePage } from './support/webview';
 
 // The iOS road of the web build: games are kept for offline play and fetched on demand.
 let app: RunningApp;
@@ -122,7 +123,7 @@ test('on the iOS road the play screen fetches the game first, showing its percen
   await expect(page.getByTestId('play-percent')).toHaveText(/^\d+%$/);
   await shot(page, 'play-ios-fetching-phone');
   await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 20000 });
-  const bar = page.frameLocator('[data-testid="playScreen"] iframe').locator('#bridge-status');
+  const bar = gamePage(page).locator('#bridge-status');
   await expect(bar).toHaveAttribute('data-state', 'connected');
   await shot(page, 'play-ios-phone');
   await page.getByTestId('close-game-button').click();

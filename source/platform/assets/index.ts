@@ -148,9 +148,9 @@ export const QuoloAssets: QuoloAssetsModule = {
     };
     (async () => {
       if (tag === ORVANTIC_BUNDLE_TAG) {
-        // The provider's games run from a page the host generates; their scripts come from its host.
+        // The provider's bundle: its start page, which takes the game's name and size in its query.
         emitter.emit('progress', 1);
-        return once(null, `${settings.providerStaticHost}/games-html5/`);
+        return once(null, `${settings.providerStaticHost}/games-html5/index.html`);
       }
       const kept = games.find((g) => g.shortname === tag)?.state === 'downloaded';
       let cacheName = OFFLINE_CACHE;
