@@ -20,7 +20,7 @@ export interface ServiceOptions {
   httpsPort?: number;
   /** The sandbox origin (the web view's pages); default the port after httpsPort, a free port when that is 0. */
   sandboxPort?: number;
-  /** Host name of the sandbox origin; default "localhost", another site than the default host's. */
+  /** Host name of the sandbox origin; default the host's (another origin by its port). */
   sandboxHost?: string;
   /** Folder of the exported web app; default dist/ of the repository; null serves no app. */
   webRoot?: string | null;
@@ -75,13 +75,13 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   const control = new Control(state, graphql);
   const certificate = await ensureCertificate(options.certDir ?? path.join(__dirname, '.cert'), [
     host,
-    options.sandboxHost ?? 'localhost',
+    options.sandboxHost ?? host,
   ]);
   const origin = new OriginServer(state, control, {
     host,
     port: options.httpsPort ?? 8443,
     sandboxPort: options.sandboxPort ?? (options.httpsPort === 0 ? 0 : (options.httpsPort ?? 8443) + 1),
-    sandboxHost: options.sandboxHost ?? 'localhost',
+    sandboxHost: options.sandboxHost ?? host,
     graphqlUrl: () => graphql.url,
     webRoot: options.webRoot === undefined ? path.join(REPO, 'dist') : options.webRoot,
     certificate,

@@ -8,7 +8,7 @@ const HELP = `Local services for development and end-to-end tests.
   --graphql-port <n>      GraphQL port (QUOLO_DEV_GRAPHQL_PORT; default 4000; 0 = free port)
   --https-port <n>        app origin port (QUOLO_DEV_HTTPS_PORT; default 8443; 0 = free port)
   --sandbox-port <n>      sandbox origin port, game pages (QUOLO_DEV_SANDBOX_PORT; default 8444)
-  --sandbox-host <name>   sandbox origin host name (QUOLO_DEV_SANDBOX_HOST; default localhost)
+  --sandbox-host <name>   sandbox origin host name (QUOLO_DEV_SANDBOX_HOST; default the host)
   --web-root <folder>     exported web app (QUOLO_DEV_WEB_ROOT; default dist/)
   --catalogue <choice>    sample, large or a JSON file (QUOLO_DEV_CATALOGUE; default sample)
   --json                  print the addresses as one JSON line

@@ -1,7 +1,7 @@
 /**
  * The build settings for a run against local services on the given ports. The sandbox origin (game
- * pages, provider scripts, the web view's host page) is the services' default: localhost on the
- * port after the app's.
+ * pages, provider scripts, the web view's host page) is the services' default: the same host on
+ * the port after the app's.
  */
 export function devEnv(
   graphqlPort: number,
@@ -10,7 +10,7 @@ export function devEnv(
   sandboxPort: number = httpsPort + 1,
 ) {
   const origin = `127.0.0.1:${httpsPort}`;
-  const sandbox = `localhost:${sandboxPort}`;
+  const sandbox = `127.0.0.1:${sandboxPort}`;
   return {
     QUOLO_ENV: 'development',
     QUOLO_DEV_API_HOST: `127.0.0.1:${graphqlPort}`,

@@ -170,8 +170,8 @@ describe('two origins', () => {
     expect(worker.status).toBe(403);
   });
 
-  test('the sandbox origin is another site than the app', () => {
-    expect(new URL(services.sandboxOrigin).hostname).not.toBe(new URL(services.origin).hostname);
+  test('the sandbox origin is another origin than the app', () => {
+    expect(services.sandboxOrigin).not.toBe(services.origin);
   });
 });
 

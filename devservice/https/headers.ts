@@ -17,8 +17,9 @@ export function appContentSecurityPolicy({ sandboxOrigin, graphqlOrigin }: AppOr
     "img-src 'self' data: blob:",
     "media-src 'self' data: blob:",
     "font-src 'self' data:",
-    // Game files are downloaded from the media host on the sandbox origin for offline play.
-    `connect-src 'self' ${graphqlOrigin} ${sandboxOrigin}`,
+    // Game files are downloaded from the media host on the sandbox origin for offline play; the web
+    // view reads a kept page back from its blob: address.
+    `connect-src 'self' blob: ${graphqlOrigin} ${sandboxOrigin}`,
     // blob: frames are the document previews, sandboxed without an origin of their own.
     `frame-src ${sandboxOrigin} blob:`,
     "worker-src 'self'",

@@ -28,7 +28,7 @@ export interface OriginOptions {
   port: number;
   /** Port of the sandbox origin, which serves the pages the app's web view hosts. */
   sandboxPort: number;
-  /** Host name of the sandbox origin: another site than the app's, so nothing of the app's is shared. */
+  /** Host name of the sandbox origin; with the app's host name it is another origin by its port. */
   sandboxHost: string;
   /** The GraphQL endpoint the app talks to, named in the app's Content-Security-Policy. */
   graphqlUrl: () => string;
