@@ -13,6 +13,7 @@ import {
   ON_DEMAND_CACHE,
   removeGameFiles,
 } from './files';
+import { keepHostPageAvailable } from '../webview/localPage';
 import { OfflineGameEntry, QuoloAssetsModule } from './types';
 
 const LIST_KEY = 'quolo.offlineGames';
@@ -78,7 +79,10 @@ async function pump(): Promise<void> {
       },
       abort.signal,
     );
-    if (!abort.signal.aborted) setState(shortname, 'downloaded');
+    if (!abort.signal.aborted) {
+      keepHostPageAvailable(settings.sandboxOrigin);
+      setState(shortname, 'downloaded');
+    }
   } catch (e) {
     if (!abort.signal.aborted) {
       console.warn(`download of ${shortname} failed`, e);

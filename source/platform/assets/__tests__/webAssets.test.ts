@@ -64,7 +64,10 @@ describe('downloaded games', () => {
     await settle();
     expect(lists).toEqual([['downloading'], ['downloaded']]);
     expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
-    expect(fetchMock.mock.calls.map((c) => new URL(c[0]).pathname).sort()).toEqual(Object.keys(files).sort());
+    const fetched = fetchMock.mock.calls.map((c) => new URL(c[0]).pathname);
+    expect(fetched.filter((p) => p.startsWith('/games/')).sort()).toEqual(Object.keys(files).sort());
+    // The web view's host page is fetched into the cache, for the game to play without the network.
+    expect(fetched.filter((p) => p.startsWith('/webview/')).sort()).toEqual(['/webview/host.html', '/webview/host.js']);
 
     const reloaded = load().QuoloAssets;
     expect(await reloaded.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'downloaded' }]);
