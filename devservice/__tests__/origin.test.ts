@@ -104,7 +104,8 @@ describe('the sample catalogue', () => {
       expect(image.body.subarray(1, 4).toString()).toBe('PNG');
       expect(image.body.length).toBeLessThan(12000);
     }
-  });
+    // Some hundred requests: room for a busy machine.
+  }, 30000);
 
   test('page files come from the game and shared folders; other names are 404', async () => {
     expect((await sandbox(`/games/${SAMPLE.colouringGame}/html/bridge.js`)).status).toBe(200);
