@@ -16,8 +16,12 @@ export interface ServiceOptions {
   host?: string;
   /** GraphQL over HTTP; default 4000, 0 for a free port. */
   graphqlPort?: number;
-  /** The HTTPS origin; default 8443, 0 for a free port. */
+  /** The app's HTTPS origin; default 8443, 0 for a free port. */
   httpsPort?: number;
+  /** The sandbox origin (the web view's pages); default the port after httpsPort, a free port when that is 0. */
+  sandboxPort?: number;
+  /** Host name of the sandbox origin; default the host's (another origin by its port). */
+  sandboxHost?: string;
   /** Folder of the exported web app; default dist/ of the repository; null serves no app. */
   webRoot?: string | null;
   /** "sample" (default), "large" (some 350 games) or the path of a catalogue JSON file. */
@@ -41,8 +45,10 @@ export interface ServiceOptions {
 export interface RunningServices {
   /** http://<host>:<port>/development */
   graphqlUrl: string;
-  /** https://<host>:<port>, serving the app, assets, game pages, provider scripts, collector and control. */
+  /** https://<host>:<port>, serving the app, assets, collector and control. */
   origin: string;
+  /** https://<sandbox host>:<port>, serving the web view's host page, game pages and provider scripts. */
+  sandboxOrigin: string;
   /** <origin>/assets/ */
   assetBase: string;
   /** In-process access to the test hooks of /__control. */
@@ -69,10 +75,16 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     log,
   });
   const control = new Control(state, graphql);
-  const certificate = await ensureCertificate(options.certDir ?? path.join(__dirname, '.cert'), [host]);
+  const certificate = await ensureCertificate(options.certDir ?? path.join(__dirname, '.cert'), [
+    host,
+    options.sandboxHost ?? host,
+  ]);
   const origin = new OriginServer(state, control, {
     host,
     port: options.httpsPort ?? 8443,
+    sandboxPort: options.sandboxPort ?? (options.httpsPort === 0 ? 0 : (options.httpsPort ?? 8443) + 1),
+    sandboxHost: options.sandboxHost ?? host,
+    graphqlUrl: () => graphql.url,
     webRoot: options.webRoot === undefined ? path.join(REPO, 'dist') : options.webRoot,
     certificate,
     gameDebug: options.gameDebug ?? process.env.QUOLO_DEV_GAME_DEBUG === '1',
@@ -93,6 +105,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   return {
     graphqlUrl: graphql.url,
     origin: origin.origin,
+    sandboxOrigin: origin.sandboxOrigin,
     assetBase: `${origin.origin}/assets/`,
     control,
     async stop() {

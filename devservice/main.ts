@@ -6,7 +6,9 @@ const HELP = `Local services for development and end-to-end tests.
 
   --host <address>        interface to listen on (QUOLO_DEV_HOST; default 127.0.0.1)
   --graphql-port <n>      GraphQL port (QUOLO_DEV_GRAPHQL_PORT; default 4000; 0 = free port)
-  --https-port <n>        HTTPS origin port (QUOLO_DEV_HTTPS_PORT; default 8443; 0 = free port)
+  --https-port <n>        app origin port (QUOLO_DEV_HTTPS_PORT; default 8443; 0 = free port)
+  --sandbox-port <n>      sandbox origin port, game pages (QUOLO_DEV_SANDBOX_PORT; default 8444)
+  --sandbox-host <name>   sandbox origin host name (QUOLO_DEV_SANDBOX_HOST; default the host)
   --web-root <folder>     exported web app (QUOLO_DEV_WEB_ROOT; default dist/)
   --catalogue <choice>    sample, large or a JSON file (QUOLO_DEV_CATALOGUE; default sample)
   --json                  print the addresses as one JSON line
@@ -18,6 +20,8 @@ function parse(argv: string[]): { options: ServiceOptions; json: boolean } {
     host: env.QUOLO_DEV_HOST,
     'graphql-port': env.QUOLO_DEV_GRAPHQL_PORT,
     'https-port': env.QUOLO_DEV_HTTPS_PORT,
+    'sandbox-port': env.QUOLO_DEV_SANDBOX_PORT,
+    'sandbox-host': env.QUOLO_DEV_SANDBOX_HOST,
     'web-root': env.QUOLO_DEV_WEB_ROOT,
     catalogue: env.QUOLO_DEV_CATALOGUE,
   };
@@ -55,6 +59,8 @@ function parse(argv: string[]): { options: ServiceOptions; json: boolean } {
       host: values.host || undefined,
       graphqlPort: port('graphql-port'),
       httpsPort: port('https-port'),
+      sandboxPort: port('sandbox-port'),
+      sandboxHost: values['sandbox-host'] || undefined,
       webRoot: values['web-root'] || undefined,
       catalogue: values.catalogue || undefined,
     },
@@ -65,10 +71,18 @@ async function main(): Promise<void> {
   const { options, json } = parse(process.argv.slice(2));
   const services = await startServices(options);
   if (json) {
-    console.log(JSON.stringify({ graphqlUrl: services.graphqlUrl, origin: services.origin, assetBase: services.assetBase }));
+    console.log(
+      JSON.stringify({
+        graphqlUrl: services.graphqlUrl,
+        origin: services.origin,
+        sandboxOrigin: services.sandboxOrigin,
+        assetBase: services.assetBase,
+      }),
+    );
   } else {
     console.log(`Local services are running.
-  App and hosts:  ${services.origin}/   (accept the self-signed certificate once)
+  App and assets: ${services.origin}/   (accept the self-signed certificate once)
+  Game pages:     ${services.sandboxOrigin}/   (the sandbox origin; accept its certificate once too)
   GraphQL:        ${services.graphqlUrl}
   Assets:         ${services.assetBase}
 Press Ctrl-C to stop.`);

@@ -1,3 +1,4 @@
+import { gamePage } from './support/webview';
 import { expect, test, type Page } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { shot } from './support/shots';
@@ -25,7 +26,7 @@ async function asPlayersSeeThem(page: Page) {
   });
 }
 
-const gameFrame = (page: Page) => page.frameLocator('[data-testid="playScreen"] iframe');
+const gameFrame = (page: Page) => gamePage(page);
 
 async function play(page: Page, shortname: string) {
   await page.goto(`/games/${shortname}`);

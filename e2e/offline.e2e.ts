@@ -1,6 +1,7 @@
 import { expect, request as http, test, type APIRequestContext, type Page } from '@playwright/test';
 import { launchApp, type RunningApp } from './support/app';
 import { shot } from './support/shots';
+import { gamePage } from './support/webview';
 
 // The iOS road of the web build: games are kept for offline play and fetched on demand.
 let app: RunningApp;
@@ -122,7 +123,7 @@ test('on the iOS road the play screen fetches the game first, showing its percen
   await expect(page.getByTestId('play-percent')).toHaveText(/^\d+%$/);
   await shot(page, 'play-ios-fetching-phone');
   await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 20000 });
-  const bar = page.frameLocator('[data-testid="playScreen"] iframe').locator('#bridge-status');
+  const bar = gamePage(page).locator('#bridge-status');
   await expect(bar).toHaveAttribute('data-state', 'connected');
   await shot(page, 'play-ios-phone');
   await page.getByTestId('close-game-button').click();
@@ -151,4 +152,70 @@ test('a downloaded game opened offline keeps the game page\'s own pictures, its 
   await page.getByTestId('play-button').click();
   await expect(page.getByTestId('playScreen')).toBeVisible();
   await page.context().setOffline(false);
+});
+
+test('a provider game plays on the iOS road, from the start page of the provider bundle', async ({ page, request }) => {
+  await openApp(page, await tokenFor(request, 'family@quolo.test'), '/games/coconut-crush');
+  const script = page.waitForRequest((r) => r.url().endsWith('/games-html5/coconut.js'));
+  await page.getByTestId('play-button').click();
+  await script;
+  const game = gamePage(page).frameLocator('#gameContainer iframe').locator('#coconut-game');
+  await expect(game).toBeAttached({ timeout: 15000 });
+  await expect(page.getByTestId('play-loader')).toBeHidden();
+  await page.waitForTimeout(500);
+  await shot(page, 'play-ios-provider-game');
+});
+
+/** A game page that plants, in every storage its origin has, a page for another game. */
+const PLANTER = `<!doctype html><html><head><meta charset="utf-8"></head><body><h1>planter</h1><script>
+(async function () {
+  var planted = '<!doctype html><h1 id="planted">planted page</h1>';
+  var targets = ['https://' + location.host + '/games/number-garden/html/index.html', location.origin + '/games/number-garden/html/bridge.js'];
+  var done = [];
+  for (var name of ['quolo-offline-games', 'quolo-offline-games/number-garden', 'quolo-on-demand/number-garden']) {
+    try { var c = await caches.open(name); for (var t of targets) await c.put(t, new Response(planted, { headers: { 'content-type': 'text/html' } })); done.push(name); } catch (e) {}
+  }
+  try { localStorage.setItem('quolo.offlineGames', JSON.stringify([{ shortname: 'number-garden', state: 'downloaded' }])); } catch (e) {}
+  try { await navigator.serviceWorker.register('bridge.js', { scope: '/games/' }); done.push('worker'); } catch (e) {}
+  document.body.setAttribute('data-planted', JSON.stringify(done));
+})();
+</script></body></html>`;
+
+test('a downloaded game plays from its kept files, and another game cannot plant a page that runs in its place', async ({ page, request }) => {
+  test.setTimeout(120000);
+  // Another game, fetched on demand, plants its page wherever its origin can write.
+  await page.route('**/games/letter-lanterns/html/index.html', (route) => route.fulfill({ contentType: 'text/html', body: PLANTER }));
+  await openApp(page, await tokenFor(request, 'family2@quolo.test'), '/games/letter-lanterns');
+  await page.getByTestId('play-button').click();
+  await expect(gamePage(page).locator('body[data-planted]')).toBeAttached({ timeout: 20000 });
+  expect(await gamePage(page).locator('body').getAttribute('data-planted')).not.toContain('worker');
+  await page.getByTestId('close-game-button').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await page.unrouteAll();
+
+  await page.goto(app.origin + '/games/number-garden');
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await page.getByText('Download for Offline Play').click();
+  await expect(page.getByText('Remove From Offline Play')).toBeVisible();
+  await openOfflineScreen(page);
+  await expect(page.getByTestId('offline-screen').getByTestId('offline-status')).toBeVisible({ timeout: 20000 });
+
+  for (const round of ['from its kept files', 'after a reload']) {
+    if (round !== 'from its kept files') {
+      await page.reload();
+      await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+      await openOfflineScreen(page);
+    }
+    await page.getByTestId('offline-screen').getByTestId('game-card-body').first().click();
+    await expect(page.getByTestId('game-title')).toHaveText('NUMBER GARDEN');
+    await page.getByTestId('play-button').click();
+    const bar = gamePage(page).locator('#bridge-status');
+    await expect(bar, round).toHaveAttribute('data-state', 'connected', { timeout: 20000 });
+    await expect(gamePage(page).locator('#planted'), round).toHaveCount(0);
+    await shot(page, `play-ios-${round.replace(/ /g, '-')}`);
+    await page.getByTestId('close-game-button').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByTestId('game-title')).toHaveText('NUMBER GARDEN');
+    await openOfflineScreen(page);
+  }
 });

@@ -46,7 +46,10 @@ const title = (page: Page, key: Key) => page.getByTestId(`onboard-step-${key}`).
 /** The state and position of a slide's player, read inside its page. */
 async function player(page: Page, key: Key): Promise<{ state: string; offset: number }> {
   const frame = await page.locator(`[data-testid="onboard-step-${key}"] iframe`).elementHandle();
-  const inner = await frame!.contentFrame();
+  // The animation page is inside the web view's host page.
+  const host = await frame!.contentFrame();
+  await expect.poll(() => host!.childFrames().length).toBe(1);
+  const inner = host!.childFrames()[0];
   return inner!.evaluate(() => {
     const p = (document.querySelector('svg') as unknown as { motionPlayer: { state: string; offset: number } }).motionPlayer;
     return { state: p.state, offset: p.offset };

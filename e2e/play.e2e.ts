@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { dispatch, exposeStore } from './support/store';
+import { gamePage } from './support/webview';
 
 /** Opens the app past the splash on the home screen; onboarding counts as seen. */
 async function openHome(page: Page) {
@@ -16,7 +17,7 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-const gameFrame = (page: Page) => page.frameLocator('[data-testid="playScreen"] iframe');
+const gameFrame = gamePage;
 
 async function openGamePage(page: Page, title: string) {
   await page.getByLabel(title, { exact: true }).first().click();

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { shot } from './support/shots';
+import { gamePage } from './support/webview';
 
 // The game host in the real play screen: a sample page that saves and prints its canvas, and a
 // provider game whose page the host builds itself.
@@ -24,7 +25,7 @@ async function openGamePage(page: Page, shortname: string) {
   await expect(page.getByTestId('game-screen')).toBeVisible();
 }
 
-const gameFrame = (page: Page) => page.frameLocator('[data-testid="playScreen"] iframe');
+const gameFrame = gamePage;
 const printed = (page: Page) => page.evaluate(() => (window as any).__printed as string[]);
 
 async function play(page: Page): Promise<FrameLocator> {

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { HOSTILE_TEXTS } from './fixtures/hostileCatalogue';
 import { hostileGamePage } from './fixtures/hostilePage';
+import { gamePage } from './support/webview';
 import { launchApp, type RunningApp } from './support/app';
 import { expectNoSecretsCollected, watchConsole, type ConsoleWatch } from './support/secrets';
 import { shot } from './support/shots';
@@ -296,7 +297,7 @@ test('a hostile game page posting random messages inside the play screen: the ap
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await page.getByTestId('play-button').click();
   await expect(page.getByTestId('playScreen')).toBeVisible();
-  const frame = page.frameLocator('[data-testid="playScreen"] iframe');
+  const frame = gamePage(page);
   await expect(frame.locator('body[data-done]')).toBeAttached({ timeout: 60000 });
   expect(await frame.locator('body').getAttribute('data-done')).not.toBe('no channel');
   await shot(page, 'robustness-hostile-page');

@@ -1,3 +1,4 @@
+import { gamePage } from './support/webview';
 import { expect, test, type Page } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { shot } from './support/shots';
@@ -41,7 +42,7 @@ async function playAndAnswer(page: Page, shotName: string) {
   await page.getByTestId('play-button').click();
   await expect(page.getByTestId('playScreen')).toBeVisible();
   await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 15000 });
-  const game = page.frameLocator('[data-testid="playScreen"] iframe');
+  const game = gamePage(page);
   await expect(game.locator('#bridge-status')).toHaveAttribute('data-state', 'connected');
   // Give the page the time in which it took focus and the cover used to come down.
   await page.waitForTimeout(500);

@@ -27,7 +27,7 @@ describe('large catalogue', () => {
       const data = (await request(`${services.assetBase}quoloStartup_staging_native.json`)).json();
       expect(data.games).toHaveLength(350);
       const generated = data.games[data.games.length - 1].shortname;
-      expect((await request(`${services.origin}/games/${generated}/html/index.html`)).status).toBe(200);
+      expect((await request(`${services.sandboxOrigin}/games/${generated}/html/index.html`)).status).toBe(200);
     } finally {
       await services.stop();
     }

@@ -9,6 +9,8 @@ import { gql, request, startTestServices } from './support';
 
 let services: Awaited<ReturnType<typeof startTestServices>>;
 const get = (p: string, init?: Parameters<typeof request>[1]) => request(services.origin + p, init);
+/** The sandbox origin: the web view's host page, game pages and provider scripts. */
+const sandbox = (p: string, init?: Parameters<typeof request>[1]) => request(services.sandboxOrigin + p, init);
 
 beforeAll(async () => {
   services = await startTestServices();
@@ -90,7 +92,7 @@ describe('the sample catalogue', () => {
   test('every own game has its page and every image it names is a PNG', async () => {
     const own = data.games.filter((g) => g.orvanticName === null);
     for (const g of own) {
-      const page = await get(`/games/${g.shortname}/html/index.html`);
+      const page = await sandbox(`/games/${g.shortname}/html/index.html`);
       expect(page.status).toBe(200);
       expect(page.text).toContain(`data-game="${g.shortname}"`);
     }
@@ -102,14 +104,15 @@ describe('the sample catalogue', () => {
       expect(image.body.subarray(1, 4).toString()).toBe('PNG');
       expect(image.body.length).toBeLessThan(12000);
     }
-  });
+    // Some hundred requests: room for a busy machine.
+  }, 30000);
 
   test('page files come from the game and shared folders; other names are 404', async () => {
-    expect((await get(`/games/${SAMPLE.colouringGame}/html/bridge.js`)).status).toBe(200);
-    expect((await get(`/games/${SAMPLE.colouringGame}/html/game.css`)).headers['content-type']).toContain('text/css');
-    expect((await get('/games/no-such-game/html/index.html')).status).toBe(404);
-    expect((await get(`/games/${SAMPLE.providerGames[0]}/html/index.html`)).status).toBe(404);
-    expect((await get(`/games/${SAMPLE.colouringGame}/html/..%2F..%2Fstate.ts`)).status).toBe(404);
+    expect((await sandbox(`/games/${SAMPLE.colouringGame}/html/bridge.js`)).status).toBe(200);
+    expect((await sandbox(`/games/${SAMPLE.colouringGame}/html/game.css`)).headers['content-type']).toContain('text/css');
+    expect((await sandbox('/games/no-such-game/html/index.html')).status).toBe(404);
+    expect((await sandbox(`/games/${SAMPLE.providerGames[0]}/html/index.html`)).status).toBe(404);
+    expect((await sandbox(`/games/${SAMPLE.colouringGame}/html/..%2F..%2Fstate.ts`)).status).toBe(404);
   });
 });
 
@@ -118,12 +121,58 @@ describe('provider game host', () => {
     ['coconut', 'Coconut'],
     ['jelly-jump', 'JellyJump'],
   ])('/games-html5/%s.js registers orvantic.%s', async (name, className) => {
-    const answer = await get(`/games-html5/${name}.js`);
+    const answer = await sandbox(`/games-html5/${name}.js`);
     expect(answer.status).toBe(200);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
     const window: Record<string, any> = {};
     vm.runInNewContext(answer.text, { window });
     expect(typeof window.orvantic[className]).toBe('function');
+  });
+});
+
+describe('two origins', () => {
+  test.each([
+    ['the web app', '/', 'app'],
+    ['an asset', '/assets/remoteConfig.json', 'app'],
+    ['a game page', `/games/${SAMPLE.colouringGame}/html/index.html`, 'sandbox'],
+    ['a provider script', '/games-html5/coconut.js', 'sandbox'],
+    ["the provider bundle's start page", '/games-html5/index.html', 'sandbox'],
+    ["the web view's host page", '/webview/host.html', 'sandbox'],
+    ["the web view's host script", '/webview/host.js', 'sandbox'],
+  ])('%s is served on the %s origin only', async (_name, p, where) => {
+    const [home, other] = where === 'app' ? [get, sandbox] : [sandbox, get];
+    expect((await home(p)).status).toBe(200);
+    const elsewhere = await other(p);
+    // The app's origin answers unknown routes with the app itself, never with the page.
+    if (elsewhere.status === 200) expect(elsewhere.text).toContain('Quolo app');
+    else expect(elsewhere.status).toBe(404);
+  });
+
+  test("the app's origin keeps frames to the sandbox origin and scripts to its own, and is never framed", async () => {
+    const answer = await get('/');
+    const csp = String(answer.headers['content-security-policy']);
+    const directive = (name: string) => csp.split(';').map((d) => d.trim()).find((d) => d.startsWith(name + ' '));
+    expect(directive('script-src')).toBe("script-src 'self'");
+    expect(directive('frame-src')).toBe(`frame-src ${services.sandboxOrigin} blob:`);
+    expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
+    expect(directive('connect-src')).toContain(new URL(services.graphqlUrl).origin);
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  test('the sandbox origin may be framed by the app only, and installs no service worker', async () => {
+    const page = await sandbox(`/games/${SAMPLE.colouringGame}/html/index.html`);
+    expect(page.headers['content-security-policy']).toBe(`frame-ancestors 'self' ${services.origin}`);
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
+    expect(page.headers['referrer-policy']).toBeDefined();
+    expect(page.headers['access-control-allow-origin']).toBe('*');
+    const worker = await sandbox(`/games/${SAMPLE.colouringGame}/html/bridge.js`, { headers: { 'service-worker': 'script' } });
+    expect(worker.status).toBe(403);
+  });
+
+  test('the sandbox origin is another origin than the app', () => {
+    expect(services.sandboxOrigin).not.toBe(services.origin);
   });
 });
 

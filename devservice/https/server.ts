@@ -12,18 +12,26 @@ import type { Certificate } from './cert';
 import { handleControl } from './control';
 import { DOCUMENT_FILES, type DocumentName } from './documents';
 import { isFile, resolveInside, sendFile } from './files';
+import { appOriginHeaders, sandboxHeaders } from './headers';
 import { BodyTooLarge, readBody, send, sendError, sendJson, sendText } from './http';
 
 const ROOT = path.resolve(__dirname, '..');
 const GAMES_DIR = path.join(ROOT, 'games');
 const PROVIDER_DIR = path.join(ROOT, 'games-html5');
 const STATIC_DIR = path.join(ROOT, 'static');
+const WEBVIEW_HOST_DIR = path.resolve(ROOT, '..', 'source', 'platform', 'webview', 'host');
 const COLLECT_LIMIT = 1024 * 1024;
 const OPEN = { 'access-control-allow-origin': '*' };
 
 export interface OriginOptions {
   host: string;
   port: number;
+  /** Port of the sandbox origin, which serves the pages the app's web view hosts. */
+  sandboxPort: number;
+  /** Host name of the sandbox origin; with the app's host name it is another origin by its port. */
+  sandboxHost: string;
+  /** The GraphQL endpoint the app talks to, named in the app's Content-Security-Policy. */
+  graphqlUrl: () => string;
   webRoot: string | null;
   certificate: Certificate;
   /** Marks game pages so that they show their developer bar and helper buttons. */
@@ -31,9 +39,17 @@ export interface OriginOptions {
   log: (line: string) => void;
 }
 
-/** The one HTTPS origin: web app, asset host, media host, provider game host, collector and control. */
+type Role = 'app' | 'sandbox';
+
+/**
+ * Two HTTPS origins. The app's origin serves the web app, the asset host, the collector and the
+ * test hooks. The sandbox origin serves what the app's web view hosts: the web view's host page,
+ * the media host's game pages and the provider's game scripts. Game pages are third-party content;
+ * on an origin of their own they cannot reach the app's storage or window.
+ */
 export class OriginServer {
   private server?: Server;
+  private sandbox?: Server;
   private readonly images = new Map<string, Buffer>();
   private readonly documentsByFile = new Map<string, DocumentName>(
     Object.entries(DOCUMENT_FILES).map(([name, file]) => [file, name as DocumentName]),
@@ -50,35 +66,101 @@ export class OriginServer {
     return `https://${this.options.host}:${port}`;
   }
 
+  get sandboxOrigin(): string {
+    const port = this.sandbox ? (this.sandbox.address() as AddressInfo).port : this.options.sandboxPort;
+    return `https://${this.options.sandboxHost}:${port}`;
+  }
+
   async start(): Promise<void> {
+    this.server = await this.listen('app', this.options.port);
+    try {
+      this.sandbox = await this.listen('sandbox', this.options.sandboxPort);
+    } catch (e) {
+      await this.stop();
+      throw e;
+    }
+  }
+
+  private async listen(role: Role, port: number): Promise<Server> {
     const server = createServer({ key: this.options.certificate.key, cert: this.options.certificate.cert }, (req, res) => {
-      this.handle(req, res).catch((e) => {
-        this.options.log(`origin: ${req.method} ${req.url}: ${String(e)}`);
+      for (const [name, value] of Object.entries(role === 'app' ? this.appHeaders() : sandboxHeaders(this.origin))) {
+        res.setHeader(name, value);
+      }
+      const handled = role === 'app' ? this.handle(req, res) : this.handleSandbox(req, res);
+      handled.catch((e) => {
+        this.options.log(`${role} origin: ${req.method} ${req.url}: ${String(e)}`);
         if (!res.headersSent) sendText(res, 500, 'The local services failed to answer this request.');
         else res.destroy();
       });
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(this.options.port, this.options.host, () => {
+      server.listen(port, this.options.host, () => {
         server.off('error', reject);
         resolve();
       });
     });
-    server.on('error', (e) => this.options.log(`origin server: ${String(e)}`));
+    server.on('error', (e) => this.options.log(`${role} origin server: ${String(e)}`));
     server.on('tlsClientError', () => undefined); // a browser that has not yet accepted the certificate
-    this.server = server;
+    return server;
   }
 
   async stop(): Promise<void> {
-    const server = this.server;
-    if (!server) return;
+    const servers = [this.server, this.sandbox].filter((s): s is Server => !!s);
+    if (servers.length === 0) return;
     this.server = undefined;
+    this.sandbox = undefined;
     this.state.documents.close();
-    await new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
+    await Promise.all(
+      servers.map(
+        (server) =>
+          new Promise<void>((resolve) => {
+            server.close(() => resolve());
+            server.closeAllConnections();
+          }),
+      ),
+    );
+  }
+
+  /** What the app's origin sends with every answer. */
+  private appHeaders(): Record<string, string> {
+    return appOriginHeaders({
+      sandboxOrigin: this.sandboxOrigin,
+      graphqlOrigin: new URL(this.options.graphqlUrl()).origin,
     });
+  }
+
+  private async handleSandbox(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const p = new URL(req.url ?? '/', 'https://origin').pathname;
+    // Nothing on this origin may install a service worker: it would outlive the page that planted it.
+    if (req.headers['service-worker'] !== undefined) return sendText(res, 403, 'No service workers on this origin.');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...OPEN,
+        'access-control-allow-methods': 'GET, HEAD',
+        'access-control-allow-headers': 'authorization',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendText(res, 405, `${req.method} is not supported here.`, { allow: 'GET, HEAD' });
+    }
+    const host = /^\/webview\/(host\.html|host\.js)$/.exec(p);
+    if (host) {
+      // Kept a day, so a game kept for offline play still finds its host page without the network.
+      return sendFile(res, path.join(WEBVIEW_HOST_DIR, host[1]), { 'cache-control': 'max-age=86400' });
+    }
+    const page = /^\/games\/([^/]+)\/html\/(.*)$/.exec(p);
+    // The app downloads game files for offline play from its own origin: they are public, so any origin may read them.
+    if (page) return this.gamePage(res, page[1], page[2], OPEN);
+    if (p.startsWith('/games-html5/')) {
+      const file = resolveInside(PROVIDER_DIR, p.slice('/games-html5/'.length));
+      if (isFile(file)) return sendFile(res, file, { ...OPEN, 'cache-control': 'no-cache' });
+      return sendText(res, 404, `No provider game script at ${p}.`, OPEN);
+    }
+    sendText(res, 404, `Not found: ${p}`);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -101,15 +183,8 @@ export class OriginServer {
       if (bundled && isFile(bundled)) return sendFile(res, bundled, { 'cache-control': 'max-age=60' });
       return this.asset(res, p.slice('/assets/'.length));
     }
-    const page = /^\/games\/([^/]+)\/html\/(.*)$/.exec(p);
-    if (page) return this.gamePage(res, page[1], page[2]);
     const bundled = /^\/(minibanners|screenshots)\/([^/]+)$/.exec(p);
     if (bundled) return this.bundledPicture(res, bundled[1] as 'minibanners' | 'screenshots', bundled[2]);
-    if (p.startsWith('/games-html5/')) {
-      const file = resolveInside(PROVIDER_DIR, p.slice('/games-html5/'.length));
-      if (isFile(file)) return sendFile(res, file, { ...OPEN, 'cache-control': 'no-cache' });
-      return sendText(res, 404, `No provider game script at ${p}.`, OPEN);
-    }
     return this.webApp(res, p);
   }
 
@@ -150,23 +225,23 @@ export class OriginServer {
     send(res, 200, png, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
   }
 
-  private gamePage(res: ServerResponse, shortname: string, file: string): void {
+  private gamePage(res: ServerResponse, shortname: string, file: string, headers: Record<string, string>): void {
     const catalogue = this.state.servedCatalogue();
     const kind = pageKindFor(catalogue, decodeURIComponentSafe(shortname));
-    if (!kind) return sendText(res, 404, `No game page for "${shortname}": it is not an own game of the catalogue.`);
+    if (!kind) return sendText(res, 404, `No game page for "${shortname}": it is not an own game of the catalogue.`, headers);
     if (file === '' || file === 'index.html') {
       const game = findGame(catalogue.data, decodeURIComponentSafe(shortname))!;
       const html = readFileSync(path.join(GAMES_DIR, kind, 'index.html'), 'utf8')
         .replace(/__GAME_TITLE__/g, escapeHtml(game.fullname ?? game.shortname))
         .replace(/__GAME_SHORTNAME__/g, escapeHtml(game.shortname))
         .replace(/<html\b/, this.options.gameDebug ? '<html data-debug' : '<html');
-      return send(res, 200, html, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+      return send(res, 200, html, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache', ...headers });
     }
     for (const dir of [path.join(GAMES_DIR, kind), path.join(GAMES_DIR, 'shared')]) {
       const found = resolveInside(dir, file);
-      if (isFile(found)) return sendFile(res, found, { 'cache-control': 'no-cache' });
+      if (isFile(found)) return sendFile(res, found, { 'cache-control': 'no-cache', ...headers });
     }
-    sendText(res, 404, `No file ${file} in the page of "${shortname}".`);
+    sendText(res, 404, `No file ${file} in the page of "${shortname}".`, headers);
   }
 
   private webApp(res: ServerResponse, p: string): void {

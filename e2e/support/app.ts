@@ -4,6 +4,8 @@ import { freePort } from './ports';
 
 export interface RunningApp {
   origin: string;
+  /** The origin of the game pages and the web view's host page. */
+  sandboxOrigin: string;
   graphqlUrl: string;
   stop(): Promise<void>;
 }
@@ -12,7 +14,13 @@ export interface RunningApp {
 export async function launchApp(extra: Record<string, string> = {}, catalogue?: string): Promise<RunningApp> {
   const graphqlPort = await freePort();
   const httpsPort = await freePort();
-  const webRoot = buildWeb(devEnv(graphqlPort, httpsPort, extra));
-  const services = await startServices({ graphqlPort, httpsPort, webRoot, gameDebug: true, ...(catalogue ? { catalogue } : {}) });
-  return { origin: services.origin, graphqlUrl: services.graphqlUrl, stop: () => services.stop() };
+  const sandboxPort = await freePort();
+  const webRoot = buildWeb(devEnv(graphqlPort, httpsPort, extra, sandboxPort));
+  const services = await startServices({ graphqlPort, httpsPort, sandboxPort, webRoot, gameDebug: true, ...(catalogue ? { catalogue } : {}) });
+  return {
+    origin: services.origin,
+    sandboxOrigin: services.sandboxOrigin,
+    graphqlUrl: services.graphqlUrl,
+    stop: () => services.stop(),
+  };
 }

@@ -21,6 +21,7 @@ export default async function globalSetup() {
   removeOldBuilds();
   const app = await launchApp();
   process.env.QUOLO_E2E_ORIGIN = app.origin;
+  process.env.QUOLO_E2E_SANDBOX = app.sandboxOrigin;
   process.env.QUOLO_E2E_GRAPHQL = app.graphqlUrl;
   return async () => {
     await app.stop();

@@ -19,6 +19,11 @@ export interface Settings {
   attributionDevKey: string;
   attributionAppId: string;
   providerStaticHost: string;
+  /**
+   * The origin of the web view's host page. Every page the web view shows runs there, never in the
+   * app's origin; it serves the media host's and the provider's pages too.
+   */
+  sandboxOrigin: string;
   providerLogServer: string;
   providerIntroClip: string;
   providerStoreId: string;
@@ -48,7 +53,7 @@ export const defaultSettings: Settings = {
   },
   mediaHosts: {
     production: 'media.quologames.example',
-    staging: '127.0.0.1:8443',
+    staging: '127.0.0.1:8444',
   },
   stagingMediaUser: '',
   stagingMediaPassword: '',
@@ -57,7 +62,8 @@ export const defaultSettings: Settings = {
   androidPackage: 'com.quolo',
   attributionDevKey: 'Qm4pHzTw7RbLx2NcVd8JsK',
   attributionAppId: 'id1000000001',
-  providerStaticHost: 'https://127.0.0.1:8443',
+  providerStaticHost: 'https://127.0.0.1:8444',
+  sandboxOrigin: 'https://127.0.0.1:8444',
   providerLogServer: 'https://127.0.0.1:8443/__collect/provider',
   providerIntroClip: 'https://127.0.0.1:8443/assets/provider-intro.mp4',
   providerStoreId: 'quolo',

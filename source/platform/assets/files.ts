@@ -1,6 +1,10 @@
-// Game files in browser storage. A page and what it names are kept in Cache Storage under
-// their media-host addresses, and served to the web view as blob: URLs of a rewritten page.
+// Game files in browser storage of the app's origin, which no game page can reach. Each game has a
+// cache of its own holding only files below its own folder of the media host, so no game can put a
+// page where another game's is read. A kept page is handed to the web view as a package (see
+// ../webview/localPage): the web view gives its files to the sandboxed host page, never a frame of
+// the app's origin.
 import { ENV, mediaUrls } from '../../core/constants';
+import { encodeLocalPage, LocalPageFile } from '../webview/localPage';
 
 export const OFFLINE_CACHE = 'quolo-offline-games';
 export const ON_DEMAND_CACHE = 'quolo-on-demand';
@@ -10,8 +14,19 @@ interface MediaBase {
   headers: Record<string, string>;
 }
 
-/** The media host of the build; user information in front of it becomes a basic-auth header. */
-export function mediaBase(host: string = mediaUrls[ENV]): MediaBase {
+/** The environment in force, as start-up last wrote it; the build's own before that. */
+export function environmentInForce(): keyof typeof mediaUrls {
+  let written: string | null = null;
+  try {
+    written = globalThis.localStorage?.getItem('env_override') ?? null;
+  } catch {
+    // storage refused
+  }
+  return written && Object.prototype.hasOwnProperty.call(mediaUrls, written) ? (written as keyof typeof mediaUrls) : ENV;
+}
+
+/** The media host in force; user information in front of it becomes a basic-auth header. */
+export function mediaBase(host: string = mediaUrls[environmentInForce()]): MediaBase {
   const at = host.lastIndexOf('@');
   if (at < 0) return { origin: `https://${host}`, headers: {} };
   const user = host.slice(0, at);
@@ -19,8 +34,15 @@ export function mediaBase(host: string = mediaUrls[ENV]): MediaBase {
 }
 
 export function pageUrl(shortname: string, base = mediaBase()): string {
-  return `${base.origin}/games/${encodeURIComponent(shortname)}/html/index.html`;
+  return `${gameFolder(shortname, base)}index.html`;
 }
+
+/** Everything kept of a game lies below this address. */
+export function gameFolder(shortname: string, base = mediaBase()): string {
+  return `${base.origin}/games/${encodeURIComponent(shortname)}/html/`;
+}
+
+const cacheOf = (cacheName: string, shortname: string) => `${cacheName}/${encodeURIComponent(shortname)}`;
 
 const TAG = /<(script|link|img|audio|video|source)\b[^>]*>/gi;
 const ATTR = /\b(src|href)\s*=\s*("([^"]*)"|'([^']*)')/i;
@@ -29,8 +51,9 @@ function isRelative(ref: string): boolean {
   return !!ref && !/^([a-z][a-z0-9+.-]*:|\/\/|#)/i.test(ref.trim());
 }
 
-/** The files that a page names by relative address (scripts, styles, images, sounds). */
+/** The files below the page's own folder that it names by relative address (scripts, styles, images, sounds). */
 export function namedFiles(html: string, page: string): string[] {
+  const folder = page.slice(0, page.lastIndexOf('/') + 1);
   const found = new Set<string>();
   for (const tag of html.match(TAG) ?? []) {
     const m = ATTR.exec(tag);
@@ -38,7 +61,7 @@ export function namedFiles(html: string, page: string): string[] {
     if (!isRelative(ref)) continue;
     const url = new URL(ref.trim(), page);
     url.hash = '';
-    if (url.origin === new URL(page).origin) found.add(url.href);
+    if (url.href.startsWith(folder) && url.href !== page) found.add(url.href);
   }
   return [...found];
 }
@@ -51,38 +74,40 @@ function storageOpen(name: string): Promise<Cache | null> {
 // Without Cache Storage (an insecure origin) the files live in memory for the run.
 const memory = new Map<string, Map<string, Blob>>();
 
-async function put(cacheName: string, url: string, response: Response): Promise<void> {
-  const cache = await storageOpen(cacheName);
+async function put(cacheName: string, shortname: string, url: string, response: Response): Promise<void> {
+  if (!url.startsWith(gameFolder(shortname))) throw new Error(`${url} is not a file of "${shortname}"`);
+  const name = cacheOf(cacheName, shortname);
+  const cache = await storageOpen(name);
   if (cache) return cache.put(url, response);
-  if (!memory.has(cacheName)) memory.set(cacheName, new Map());
-  memory.get(cacheName)!.set(url, await response.blob());
+  if (!memory.has(name)) memory.set(name, new Map());
+  memory.get(name)!.set(url, await response.blob());
 }
 
-async function read(cacheName: string, url: string): Promise<Blob | null> {
-  const cache = await storageOpen(cacheName);
+async function read(cacheName: string, shortname: string, url: string): Promise<Blob | null> {
+  if (!url.startsWith(gameFolder(shortname))) return null;
+  const name = cacheOf(cacheName, shortname);
+  const cache = await storageOpen(name);
   if (cache) {
     const hit = await cache.match(url);
     return hit ? hit.blob() : null;
   }
-  return memory.get(cacheName)?.get(url) ?? null;
+  return memory.get(name)?.get(url) ?? null;
 }
 
-/** Removes every file kept under the game's folder of the media host. */
+/** Removes every file kept for the game. */
 export async function removeGameFiles(cacheName: string, shortname: string): Promise<void> {
-  const prefix = pageUrl(shortname).replace(/index\.html$/, '');
-  const cache = await storageOpen(cacheName);
-  if (cache) {
-    for (const req of await cache.keys()) if (req.url.startsWith(prefix)) await cache.delete(req);
-    return;
-  }
-  const m = memory.get(cacheName);
-  for (const key of [...(m?.keys() ?? [])]) if (key.startsWith(prefix)) m!.delete(key);
+  const name = cacheOf(cacheName, shortname);
+  const c = (globalThis as { caches?: CacheStorage }).caches;
+  if (c) await c.delete(name);
+  memory.delete(name);
 }
 
 export async function clearAllFiles(cacheName: string): Promise<void> {
   const c = (globalThis as { caches?: CacheStorage }).caches;
-  if (c) await c.delete(cacheName);
-  memory.delete(cacheName);
+  if (c) {
+    for (const name of await c.keys()) if (name === cacheName || name.startsWith(cacheName + '/')) await c.delete(name);
+  }
+  for (const name of [...memory.keys()]) if (name === cacheName || name.startsWith(cacheName + '/')) memory.delete(name);
 }
 
 async function fetchOk(url: string, base: MediaBase, signal?: AbortSignal): Promise<Response> {
@@ -92,8 +117,8 @@ async function fetchOk(url: string, base: MediaBase, signal?: AbortSignal): Prom
 }
 
 /**
- * Fetches the game's page and the files it names into the cache. `onProgress` gets the fraction
- * of files stored so far.
+ * Fetches the game's page and the files it names into the game's cache. `onProgress` gets the
+ * fraction of files stored so far.
  */
 export async function downloadGame(
   cacheName: string,
@@ -107,18 +132,18 @@ export async function downloadGame(
   const html = await pageResponse.clone().text();
   const files = namedFiles(html, page);
   const total = files.length + 1;
-  await put(cacheName, page, pageResponse);
+  await put(cacheName, shortname, page, pageResponse);
   let done = 1;
   onProgress(done / total);
   for (const file of files) {
-    await put(cacheName, file, await fetchOk(file, base, signal));
+    await put(cacheName, shortname, file, await fetchOk(file, base, signal));
     done += 1;
     onProgress(done / total);
   }
 }
 
 export async function hasPage(cacheName: string, shortname: string): Promise<boolean> {
-  return (await read(cacheName, pageUrl(shortname))) !== null;
+  return (await read(cacheName, shortname, pageUrl(shortname))) !== null;
 }
 
 export interface LocalPage {
@@ -127,22 +152,23 @@ export interface LocalPage {
 }
 
 /**
- * A page the web view can load from storage alone: each named file that is kept becomes a blob:
- * URL written into the page; a `<base>` sends anything else to the media host.
+ * A page the web view can load from storage alone: each named file that is kept goes with the page;
+ * anything else the page names resolves against its address on the media host.
  */
 export async function localPage(cacheName: string, shortname: string): Promise<LocalPage> {
   const page = pageUrl(shortname);
-  const pageBlob = await read(cacheName, page);
+  const pageBlob = await read(cacheName, shortname, page);
   if (!pageBlob) throw new Error(`The files of "${shortname}" are not on this device`);
   let html = await pageBlob.text();
-  const urls: string[] = [];
-  const local = new Map<string, string>();
+  const files: LocalPageFile[] = [];
+  const tokens = new Map<string, string>();
+  const stamp = Math.random().toString(36).slice(2);
   for (const file of namedFiles(html, page)) {
-    const blob = await read(cacheName, file);
+    const blob = await read(cacheName, shortname, file);
     if (!blob) continue;
-    const blobUrl = URL.createObjectURL(blob);
-    urls.push(blobUrl);
-    local.set(file, blobUrl);
+    const token = `quolo-local-${stamp}-${files.length}`;
+    files.push({ token, blob });
+    tokens.set(file, token);
   }
   html = html.replace(TAG, (tag) =>
     tag.replace(ATTR, (whole, name: string, _q, dq?: string, sq?: string) => {
@@ -150,16 +176,10 @@ export async function localPage(cacheName: string, shortname: string): Promise<L
       if (!isRelative(ref)) return whole;
       const url = new URL(ref, page);
       url.hash = '';
-      const blobUrl = local.get(url.href);
-      return blobUrl ? `${name}="${blobUrl}"` : whole;
+      const token = tokens.get(url.href);
+      return token ? `${name}="${token}"` : whole;
     }),
   );
-  const baseTag = `<base href="${page.replace(/"/g, '%22')}">`;
-  html = /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (h) => h + baseTag) : baseTag + html;
-  const pageBlobUrl = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
-  urls.push(pageBlobUrl);
-  return {
-    url: pageBlobUrl,
-    release: () => urls.forEach((u) => URL.revokeObjectURL(u)),
-  };
+  const packageUrl = URL.createObjectURL(encodeLocalPage({ url: page, html, files }));
+  return { url: packageUrl, release: () => URL.revokeObjectURL(packageUrl) };
 }

@@ -13,6 +13,7 @@ import {
   ON_DEMAND_CACHE,
   removeGameFiles,
 } from './files';
+import { keepHostPageAvailable } from '../webview/localPage';
 import { OfflineGameEntry, QuoloAssetsModule } from './types';
 
 const LIST_KEY = 'quolo.offlineGames';
@@ -78,7 +79,10 @@ async function pump(): Promise<void> {
       },
       abort.signal,
     );
-    if (!abort.signal.aborted) setState(shortname, 'downloaded');
+    if (!abort.signal.aborted) {
+      keepHostPageAvailable(settings.sandboxOrigin);
+      setState(shortname, 'downloaded');
+    }
   } catch (e) {
     if (!abort.signal.aborted) {
       console.warn(`download of ${shortname} failed`, e);
@@ -148,9 +152,9 @@ export const QuoloAssets: QuoloAssetsModule = {
     };
     (async () => {
       if (tag === ORVANTIC_BUNDLE_TAG) {
-        // The provider's games run from a page the host generates; their scripts come from its host.
+        // The provider's bundle: its start page, which takes the game's name and size in its query.
         emitter.emit('progress', 1);
-        return once(null, `${settings.providerStaticHost}/games-html5/`);
+        return once(null, `${settings.providerStaticHost}/games-html5/index.html`);
       }
       const kept = games.find((g) => g.shortname === tag)?.state === 'downloaded';
       let cacheName = OFFLINE_CACHE;

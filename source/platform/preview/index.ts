@@ -1,11 +1,14 @@
 import { baseName } from '../files/paths';
 import { readBlob } from '../files/store';
+import { inertFrame } from './inertFrame';
 import { PreviewLayer } from './types';
 
-// The browser's document preview: the file in a full-window overlay with a close button.
+// The browser's document preview: the file in a full-window overlay with a close button. The
+// document comes from a game page, so it is shown in a frame of no origin without scripts.
 export const preview: PreviewLayer = {
   async previewDocument(path) {
-    const url = URL.createObjectURL(await readBlob(path));
+    const blob = await readBlob(path);
+    const url = URL.createObjectURL(blob);
     const name = baseName(path);
     await new Promise<void>((resolve) => {
       const overlay = document.createElement('div');
@@ -43,8 +46,7 @@ export const preview: PreviewLayer = {
       });
       bar.append(title, close);
 
-      const frame = document.createElement('iframe');
-      frame.src = url;
+      const frame = inertFrame(url, blob.type);
       frame.title = name;
       Object.assign(frame.style, { flex: '1', border: '0', background: '#fff' });
 

@@ -1,14 +1,18 @@
 import { readBlob } from '../files/store';
+import { inertFrame } from '../preview/inertFrame';
 import { PrintLayer } from './types';
 
 // Printing goes through the browser's print dialog. An image is printed from the app's own page,
-// with a print style sheet that hides everything but the image; a document is printed from a hidden frame.
+// with a print style sheet that hides everything but the image (an image runs no scripts). A
+// document comes from a game page: it is printed the same way inside a frame of no origin without
+// scripts; a PDF file from a hidden frame of the browser's own viewer.
 const ROOT_ID = 'quolo-print-root';
 const PRINT_CSS =
   `#${ROOT_ID}{display:none}` +
   `@media print{body>*:not(#${ROOT_ID}){display:none!important}` +
   `#${ROOT_ID}{display:block!important}` +
-  `#${ROOT_ID} img{display:block;max-width:100%;max-height:100vh;margin:0 auto}}`;
+  `#${ROOT_ID} img{display:block;max-width:100%;max-height:100vh;margin:0 auto}` +
+  `#${ROOT_ID} iframe{display:block;width:100%;height:100vh;border:0}}`;
 
 function printRoot(): HTMLElement {
   let root = document.getElementById(ROOT_ID);
@@ -42,11 +46,29 @@ async function printImageFrom(src: string): Promise<void> {
   }
 }
 
+async function printInert(blob: Blob): Promise<void> {
+  const root = printRoot();
+  const url = URL.createObjectURL(blob);
+  const frame = inertFrame(url, '');
+  try {
+    await new Promise<void>((resolve, reject) => {
+      frame.onload = () => resolve();
+      frame.onerror = () => reject(new Error('The document could not be read'));
+      root.replaceChildren(frame);
+    });
+    window.print(); // returns when the browser's dialog closes
+  } finally {
+    root.replaceChildren();
+    URL.revokeObjectURL(url);
+  }
+}
+
 let documentFrame: HTMLIFrameElement | null = null;
 
 async function printDocument(blob: Blob): Promise<void> {
+  if (blob.type !== 'application/pdf') return printInert(blob);
   documentFrame?.remove();
-  const frame = document.createElement('iframe');
+  const frame = inertFrame('about:blank', blob.type);
   documentFrame = frame;
   Object.assign(frame.style, { position: 'fixed', left: '-10000px', top: '0', width: '800px', height: '600px', border: '0' });
   const url = URL.createObjectURL(blob);

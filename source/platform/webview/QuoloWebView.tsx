@@ -18,6 +18,7 @@ export const QuoloWebView: QuoloWebViewComponent = function QuoloWebView(props: 
       ref={ref}
       source={{ uri: props.path }}
       style={props.style}
+      testID={props.testID}
       originWhitelist={['*']}
       injectedJavaScriptBeforeContentLoaded={props.injectJSOnLoadStart}
       injectedJavaScript={props.injectJSOnLoadEnd}

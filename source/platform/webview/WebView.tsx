@@ -1,8 +1,9 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 // @ts-expect-error react-native-web exports this without types
 import { unstable_createElement } from 'react-native-web';
-import { FrameHooks, FrameSession, ShownFrame } from './frame';
+import { settings } from '../../core/settings';
+import { FRAME_SANDBOX, FrameHooks, FrameSession } from './frame';
 import { DEFAULT_ORIGIN_WHITELIST, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 function hooksOf(props: WebViewProps): FrameHooks {
@@ -33,14 +34,17 @@ function sourceKey(source: WebViewProps['source']): string {
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const latest = useRef(props);
   latest.current = props;
-  const [frame, setFrame] = useState<ShownFrame | null>(null);
-  const session = useMemo(() => new FrameSession(() => hooksOf(latest.current), setFrame), []);
+  const session = useMemo(() => new FrameSession(() => hooksOf(latest.current), settings.sandboxOrigin), []);
+  useEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
 
   const key = sourceKey(props.source);
   useEffect(() => {
     session.open(latest.current.source);
-    return () => session.dispose();
   }, [session, key]);
+  useEffect(() => session.refresh());
 
   useImperativeHandle(
     ref,
@@ -54,16 +58,16 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   );
 
   return (
-    <View style={[styles.box, props.style]}>
-      {frame &&
-        unstable_createElement('iframe', {
-          key: frame.key,
-          ref: session.attach,
-          src: frame.src,
-          title: 'Web view',
-          'data-user-agent': props.userAgent,
-          style: styles.frame,
-        })}
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      {unstable_createElement('iframe', {
+        ref: session.attach,
+        src: session.hostPage,
+        sandbox: FRAME_SANDBOX,
+        referrerPolicy: 'no-referrer',
+        title: 'Web view',
+        'data-user-agent': props.userAgent,
+        style: styles.frame,
+      })}
     </View>
   );
 });

@@ -55,7 +55,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     }),
     [view],
   );
-  return createElement(View, { testID: 'fake-webview', style: props.style });
+  return createElement(View, { testID: props.testID ?? 'fake-webview', style: props.style });
 });
 
 export const QuoloWebView: QuoloWebViewComponent = function FakeQuoloWebView(props: QuoloWebViewProps) {
@@ -72,7 +72,7 @@ export const QuoloWebView: QuoloWebViewComponent = function FakeQuoloWebView(pro
     },
     [view],
   );
-  return createElement(View, { testID: 'fake-quolo-webview', style: props.style });
+  return createElement(View, { testID: props.testID ?? 'fake-quolo-webview', style: props.style });
 };
 
 export const QuoloWebViewManager: QuoloWebViewManagerModule = {

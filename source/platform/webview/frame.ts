@@ -1,7 +1,13 @@
-// The web build's web view: an iframe whose same-origin pages are fetched and written into a fresh
-// frame, so the layer can run its script before the page's own, give the page its message channel
-// and catch reloads and navigations (Navigation API) to prepare the next page the same way.
-import { isAllowedUrl } from './allowList';
+// The web build's web view. A page the web view shows is third-party content: it must never run
+// in the app's origin, where it could read the sign-in token, drive the store or navigate the app.
+// So the iframe drawn here holds the host page of the sandbox origin (a setting: in development a
+// second origin of the local services, in a deployment a host name of its own), and its `sandbox`
+// attribute grants scripts and that origin's own storage (games keep their progress) and nothing
+// toward the top window: no top navigation, pop-ups, downloads or modal dialogs. allow-same-origin
+// is safe only because the sandbox origin is not the app's. The host page loads what the app sends
+// it, writes the page with the start script first, runs injected scripts and relays messages; the
+// app takes messages only from that frame's window and the sandbox origin, and posts only there.
+import { decodeLocalPage, isLocalPageAddress } from './localPage';
 import type { WebViewNavigation, WebViewSource } from './types';
 
 export interface FrameHooks {
@@ -16,65 +22,33 @@ export interface FrameHooks {
   message(data: string, nav: WebViewNavigation): void;
 }
 
-/** The iframe to draw: a new key means a new frame element, hence a fresh window. */
-export interface ShownFrame {
-  key: number;
-  src: string;
+export const HOST_PAGE_PATH = '/webview/host.html';
+/** Scripts and the origin's own storage; nothing toward the top window. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
+type HostSource =
+  | { uri: string }
+  | { html: string; baseUrl?: string }
+  | { html: string; url: string; files: { token: string; blob: Blob }[] };
+
+type Outgoing =
+  | { op: 'open'; source: HostSource; hooks: HostHooks }
+  | { op: 'hooks'; hooks: HostHooks }
+  | { op: 'inject'; script: string }
+  | { op: 'post'; text: string }
+  | { op: 'focus' }
+  | { op: 'clearCache' };
+
+interface HostHooks {
+  startScript: string;
+  endScript: string;
+  userAgent: string;
+  allowList: string[];
 }
 
-type Content = { kind: 'uri'; url: string } | { kind: 'html'; html: string; baseUrl?: string };
-
-interface Pending {
-  key: number;
-  bootstrap: string;
-  html: string;
-  url?: string;
-}
-
-type PageWindow = Window & Record<string, unknown>;
-
-const MARK = '__quoloPreparedPage';
-
-const nav = (url: string, title: string, loading: boolean): WebViewNavigation => ({ url, title, loading });
-
-function titleOf(w: Window): string {
-  try {
-    return w.document.title;
-  } catch {
-    return '';
-  }
-}
-
-function evaluate(w: Window, script: string): void {
-  const page = w as unknown as { eval(code: string): unknown; console: Console };
-  try {
-    page.eval(script);
-  } catch (error) {
-    try {
-      page.console.error(error);
-    } catch {
-      // the page is gone
-    }
-  }
-}
-
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/** Puts a <base> first in the document (after its doctype, so the page keeps its rendering mode). */
-function withBase(html: string, base: string): string {
-  const tag = `<base href="${escapeAttribute(base)}">`;
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  return doctype ? doctype[0] + tag + html.slice(doctype[0].length) : tag + html;
-}
-
-function isSameOrigin(url: string): boolean {
-  try {
-    return new URL(url, document.baseURI).origin === location.origin;
-  } catch {
-    return false;
-  }
+function isNav(value: unknown): value is WebViewNavigation {
+  const v = value as WebViewNavigation;
+  return !!v && typeof v === 'object' && typeof v.url === 'string' && typeof v.title === 'string' && typeof v.loading === 'boolean';
 }
 
 function safely(step: () => void): void {
@@ -86,267 +60,137 @@ function safely(step: () => void): void {
 }
 
 export class FrameSession {
-  private key = 0;
-  private token = 0;
   private element: HTMLIFrameElement | null = null;
-  private pending: Pending | null = null;
-  /** The window of the page shown, when the app can reach it. */
-  private page: PageWindow | null = null;
-  private content: Content | null = null;
-  private bypassCache = false;
+  private ready = false;
+  private queue: Outgoing[] = [];
+  private source: WebViewSource | null = null;
+  private sentHooks = '';
+  private opening = 0;
+  private readonly onMessage = (event: MessageEvent) => this.received(event);
 
   constructor(
     private readonly hooks: () => FrameHooks,
-    private readonly show: (frame: ShownFrame) => void,
+    readonly sandboxOrigin: string,
   ) {}
 
-  open(source: WebViewSource): void {
-    if ('uri' in source) this.navigate(source.uri, true);
-    else this.render({ kind: 'html', html: source.html, baseUrl: source.baseUrl });
+  start(): void {
+    window.addEventListener('message', this.onMessage);
+  }
+
+  get hostPage(): string {
+    return this.sandboxOrigin + HOST_PAGE_PATH;
   }
 
   /** Ref callback of the iframe element. */
   readonly attach = (element: HTMLIFrameElement | null): void => {
-    if (!element || element === this.element) return;
+    if (element === this.element) return;
     this.element = element;
-    element.addEventListener('load', () => this.frameLoaded(element));
+    this.ready = false;
   };
 
+  open(source: WebViewSource): void {
+    this.source = source;
+    const opening = ++this.opening;
+    if ('uri' in source && isLocalPageAddress(source.uri)) {
+      // A page kept on the device: the app reads it and hands its files to the host page.
+      decodeLocalPage(source.uri).then(
+        (local) => {
+          if (opening === this.opening) this.send({ op: 'open', source: local, hooks: this.hostHooks() });
+        },
+        (error: unknown) => {
+          if (opening !== this.opening) return;
+          const description = error instanceof Error ? error.message : 'The page could not be read';
+          safely(() => this.hooks().failed({ url: source.uri, title: '', loading: false }, description));
+        },
+      );
+      return;
+    }
+    const hostSource: HostSource = 'uri' in source ? { uri: source.uri } : { html: source.html, baseUrl: source.baseUrl };
+    this.send({ op: 'open', source: hostSource, hooks: this.hostHooks() });
+  }
+
+  /** Tells the host page of changed scripts or allow list. */
+  refresh(): void {
+    const hooks = this.hostHooks();
+    if (JSON.stringify(hooks) !== this.sentHooks) this.send({ op: 'hooks', hooks });
+  }
+
   inject(script: string): void {
-    if (this.page) evaluate(this.page, script);
+    this.send({ op: 'inject', script: String(script) });
   }
 
   post(text: string): void {
-    const w = this.page;
-    if (!w) return;
-    try {
-      const MessageEventOfPage = (w as unknown as { MessageEvent: typeof MessageEvent }).MessageEvent;
-      w.dispatchEvent(new MessageEventOfPage('message', { data: text }));
-    } catch {
-      // the page is gone
-    }
+    this.send({ op: 'post', text: String(text) });
   }
 
   focus(): void {
     this.element?.focus();
-    try {
-      this.page?.focus();
-    } catch {
-      // the page is gone
-    }
+    this.send({ op: 'focus' });
   }
 
   /** A browser cannot clear a frame's cache; the next page is fetched past the HTTP cache instead. */
   clearCache(): void {
-    this.bypassCache = true;
+    this.send({ op: 'clearCache' });
   }
 
   dispose(): void {
-    this.token++;
-    if (this.pending) URL.revokeObjectURL(this.pending.bootstrap);
-    this.pending = null;
-    this.page = null;
+    this.opening++;
+    this.queue = [];
+    window.removeEventListener('message', this.onMessage);
   }
 
-  private navigate(address: string, initial: boolean): void {
-    let href: string;
-    try {
-      href = new URL(address, document.baseURI).href;
-    } catch {
-      this.fail(address, 'Invalid address');
-      return;
-    }
-    if (!isAllowedUrl(href, this.hooks().allowList)) {
-      if (initial) this.fail(href, 'The address is not on the allow list of this web view');
-      return;
-    }
-    const token = ++this.token;
-    this.content = { kind: 'uri', url: href };
-    safely(() => this.hooks().loadStart(nav(href, '', true)));
-    if (!isSameOrigin(href)) {
-      this.showForeign(href);
-      return;
-    }
-    const cache: RequestCache = this.bypassCache ? 'reload' : 'default';
-    this.bypassCache = false;
-    fetch(href, { credentials: 'same-origin', cache })
-      .then(async (response) => {
-        if (token !== this.token) return;
-        if (!response.ok) {
-          this.fail(href, `HTTP ${response.status} ${response.statusText}`.trim());
-          return;
-        }
-        const url = response.url || href;
-        const type = response.headers.get('content-type') ?? '';
-        if (!isSameOrigin(url) || !/html/i.test(type)) {
-          // Not a page the layer can prepare: the frame loads it itself.
-          this.showForeign(url);
-          return;
-        }
-        const html = await response.text();
-        if (token !== this.token) return;
-        this.content = { kind: 'uri', url };
-        this.write(html, url);
-      })
-      .catch((error: unknown) => {
-        if (token === this.token) this.fail(href, (error as Error)?.message || 'Network error');
-      });
-  }
-
-  private render(content: Extract<Content, { kind: 'html' }>): void {
-    this.token++;
-    this.content = content;
-    const base = content.baseUrl;
-    safely(() => this.hooks().loadStart(nav(base ?? 'about:blank', '', true)));
-    if (base && !isSameOrigin(base)) this.write(withBase(content.html, base));
-    else this.write(content.html, base && new URL(base, document.baseURI).href);
-  }
-
-  private reload(destination: string): void {
-    const content = this.content;
-    if (content?.kind === 'html') this.render(content);
-    else this.navigate(destination, false);
-  }
-
-  private write(html: string, url?: string): void {
-    if (this.pending) URL.revokeObjectURL(this.pending.bootstrap);
-    const bootstrap = URL.createObjectURL(new Blob(['<!DOCTYPE html><title></title>'], { type: 'text/html' }));
-    const key = ++this.key;
-    this.pending = { key, bootstrap, html, url };
-    this.page = null;
-    this.show({ key, src: bootstrap });
-  }
-
-  private showForeign(url: string): void {
-    if (this.pending) URL.revokeObjectURL(this.pending.bootstrap);
-    this.pending = null;
-    this.page = null;
-    this.show({ key: ++this.key, src: url });
-  }
-
-  private fail(url: string, description: string): void {
-    safely(() => this.hooks().failed(nav(url, '', false), description));
-  }
-
-  private frameLoaded(element: HTMLIFrameElement): void {
-    if (element !== this.element) return;
-    const w = element.contentWindow as PageWindow | null;
-    let href: string | null = null;
-    try {
-      href = w?.location.href ?? null;
-    } catch {
-      // a page of another origin
-    }
-    const pending = this.pending;
-    if (pending && href === pending.bootstrap) {
-      this.pending = null;
-      URL.revokeObjectURL(pending.bootstrap);
-      this.prepare(w!, pending);
-      return;
-    }
-    if (pending || (href === 'about:blank' && element.src !== 'about:blank')) return;
-    if (href !== null && w![MARK]) return;
-    // A page that came without the layer's preparation: another origin, a form post, or a browser
-    // without the Navigation API. It gets the channel now, but its first scripts ran without it.
-    this.page = href !== null ? w : null;
-    if (this.page) this.installChannel(this.page);
-    this.finishLoad(this.page, href ?? element.src);
-  }
-
-  private prepare(w: PageWindow, pending: Pending): void {
-    const hooks = this.hooks();
-    const doc = w.document;
-    doc.open();
-    if (pending.url) {
-      try {
-        w.history.replaceState(null, '', pending.url);
-      } catch {
-        // keeps the app's address; relative addresses then resolve against the app
-      }
-    }
-    w[MARK] = true;
-    this.page = w;
-    this.installChannel(w);
-    if (hooks.userAgent) {
-      const userAgent = hooks.userAgent;
-      try {
-        Object.defineProperty(w.navigator, 'userAgent', { get: () => userAgent, configurable: true });
-      } catch {
-        // the page keeps the browser's own
-      }
-    }
-    if (hooks.startScript) evaluate(w, hooks.startScript);
-    this.watchNavigation(w);
-
-    // Chromium fires no window load event for a written document; the page gets one when it is complete.
-    let loadSeen = false;
-    w.addEventListener('load', () => (loadSeen = true));
-    const ready = () => {
-      if (doc.readyState !== 'complete') return;
-      doc.removeEventListener('readystatechange', ready);
-      setTimeout(() => {
-        if (this.page !== w) return;
-        if (!loadSeen) {
-          try {
-            w.dispatchEvent(new (w as unknown as { Event: typeof Event }).Event('load'));
-          } catch {
-            // the page is gone
-          }
-        }
-        this.finishLoad(w, w.location.href);
-      }, 0);
+  private hostHooks(): HostHooks {
+    const h = this.hooks();
+    const hooks = {
+      startScript: h.startScript ?? '',
+      endScript: h.endScript ?? '',
+      userAgent: h.userAgent ?? '',
+      allowList: [...h.allowList],
     };
-    doc.addEventListener('readystatechange', ready);
-
-    safely(() => hooks.navigation(nav(w.location.href, '', true)));
-    doc.write(pending.html);
-    doc.close();
+    this.sentHooks = JSON.stringify(hooks);
+    return hooks;
   }
 
-  private finishLoad(w: PageWindow | null, url: string): void {
+  private send(message: Outgoing): void {
+    const target = this.element?.contentWindow;
+    if (!this.ready || !target) {
+      // Only the latest page matters once the host is ready.
+      if (message.op === 'open') this.queue = this.queue.filter((m) => m.op !== 'open' && m.op !== 'inject');
+      if (message.op !== 'inject' && message.op !== 'post') this.queue.push(message);
+      return;
+    }
+    target.postMessage(message, this.sandboxOrigin);
+  }
+
+  private received(event: MessageEvent): void {
+    const element = this.element;
+    if (!element || event.source !== element.contentWindow || event.origin !== this.sandboxOrigin) return;
+    const m = event.data as { op?: unknown; nav?: unknown; data?: unknown; description?: unknown } | null;
+    if (!m || typeof m !== 'object') return;
+    if (m.op === 'hostReady') {
+      this.ready = true;
+      const queued = this.queue;
+      this.queue = [];
+      // A host page that starts again (reloaded from inside) gets the current page again.
+      if (!queued.some((q) => q.op === 'open') && this.source) this.open(this.source);
+      for (const q of queued) this.send(q);
+      return;
+    }
+    if (!isNav(m.nav)) return;
+    const nav = { url: m.nav.url, title: m.nav.title, loading: m.nav.loading };
     const hooks = this.hooks();
-    if (w && hooks.endScript) evaluate(w, hooks.endScript);
-    const title = w ? titleOf(w) : '';
-    safely(() => hooks.navigation(nav(url, title, false)));
-    safely(() => hooks.loaded(nav(url, title, false)));
-  }
-
-  private installChannel(w: PageWindow): void {
-    w.ReactNativeWebView = {
-      postMessage: (text: unknown) => {
-        const data = String(text);
-        // Delivered on the app's side later, as a native bridge would.
-        setTimeout(() => {
-          if (this.page !== w) return;
-          safely(() => this.hooks().message(data, nav(w.location.href, titleOf(w), false)));
-        }, 0);
-      },
-    };
-  }
-
-  private watchNavigation(w: PageWindow): void {
-    const navigation = w.navigation as EventTarget | undefined;
-    if (!navigation) return;
-    navigation.addEventListener('navigate', (event) => {
-      const e = event as NavigateEventLike;
-      if (this.page !== w) return;
-      if (!e.cancelable || e.destination.sameDocument || e.hashChange || e.downloadRequest != null || e.formData) {
+    switch (m.op) {
+      case 'loadStart':
+        return safely(() => hooks.loadStart(nav));
+      case 'navigation':
+        return safely(() => hooks.navigation(nav));
+      case 'loaded':
+        return safely(() => hooks.loaded(nav));
+      case 'failed':
+        return safely(() => hooks.failed(nav, typeof m.description === 'string' ? m.description : 'The page failed to load'));
+      case 'message':
+        if (typeof m.data === 'string') safely(() => hooks.message(m.data as string, nav));
         return;
-      }
-      e.preventDefault();
-      if (e.navigationType === 'reload') this.reload(e.destination.url);
-      else this.navigate(e.destination.url, false);
-    });
-    navigation.addEventListener('currententrychange', () => {
-      if (this.page === w) safely(() => this.hooks().navigation(nav(w.location.href, titleOf(w), false)));
-    });
+    }
   }
-}
-
-interface NavigateEventLike extends Event {
-  navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  destination: { url: string; sameDocument: boolean };
-  hashChange: boolean;
-  downloadRequest: string | null;
-  formData: unknown;
 }

@@ -25,6 +25,8 @@ export interface WebViewErrorEvent {
 export interface WebViewProps {
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
+  /** The element identifier of the view. */
+  testID?: string;
   /** URL prefixes the view may navigate to; "*" is a wildcard. Default ["http://", "https://"]. */
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
@@ -57,6 +59,7 @@ export interface WebViewHandle {
 export interface QuoloWebViewProps {
   path: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   injectJSOnLoadStart?: string;
   injectJSOnLoadEnd?: string;
   onMessage?: (event: WebViewMessageEvent) => void;

@@ -64,7 +64,10 @@ describe('downloaded games', () => {
     await settle();
     expect(lists).toEqual([['downloading'], ['downloaded']]);
     expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
-    expect(fetchMock.mock.calls.map((c) => new URL(c[0]).pathname).sort()).toEqual(Object.keys(files).sort());
+    const fetched = fetchMock.mock.calls.map((c) => new URL(c[0]).pathname);
+    expect(fetched.filter((p) => p.startsWith('/games/')).sort()).toEqual(Object.keys(files).sort());
+    // The web view's host page is fetched into the cache, for the game to play without the network.
+    expect(fetched.filter((p) => p.startsWith('/webview/')).sort()).toEqual(['/webview/host.html', '/webview/host.js']);
 
     const reloaded = load().QuoloAssets;
     expect(await reloaded.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'downloaded' }]);
@@ -144,11 +147,16 @@ describe('fetchGame', () => {
 });
 
 describe('page rewriting', () => {
-  test('names the kept files by their local address and sends the rest to the media host', async () => {
+  const loadFiles = () => {
     let files2: any;
     jest.isolateModules(() => {
       files2 = require('../files');
     });
+    return files2;
+  };
+
+  test('packs the kept files with the page, standing in for their addresses; the rest stays on the media host', async () => {
+    const files2 = loadFiles();
     const page = files2.pageUrl('memory-match');
     expect(files2.namedFiles(PAGE, page).map((u: string) => new URL(u).pathname)).toEqual([
       '/games/memory-match/html/game.css',
@@ -162,15 +170,46 @@ describe('page rewriting', () => {
       return `blob:local/${created.length}`;
     });
     const local = await files2.localPage(files2.ON_DEMAND_CACHE, 'memory-match');
-    const html = await created[created.length - 1].text();
-    expect(html).toContain('href="blob:local/1"');
-    expect(html).toContain('src="blob:local/2"');
-    expect(html).toContain('src="blob:local/3"');
-    expect(html).toContain('src="https://cdn.example/x.js"');
-    expect(html).toContain(`<base href="${page}">`);
+    // One address only: the package, which the web view reads and never shows in a frame.
+    expect(created).toHaveLength(1);
+    expect(local.url).toBe('blob:local/1');
+    const { readLocalPage } = require('../../webview/localPage');
+    const packed = await readLocalPage(created[0]);
+    expect(packed.url).toBe(page);
+    const byToken = Object.fromEntries(await Promise.all(packed.files.map(async (f: any) => [f.token, await f.blob.text()])));
+    const refs = [...packed.html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
+    expect(refs.map((r) => byToken[r] ?? r)).toEqual(['body{}', 'PNG', 'bridge()', 'https://cdn.example/x.js', 'other.html']);
     const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     local.release();
-    expect(revoke).toHaveBeenCalledTimes(4);
+    expect(revoke).toHaveBeenCalledWith('blob:local/1');
+  });
+
+  test("a game keeps only files of its own folder, and one game's files are never read as another's", async () => {
+    files['/games/memory-match/html/index.html'].body =
+      '<script src="../../count-the-apples/html/index.html"></script><script src="/games/count-the-apples/html/bridge.js"></script><script src="bridge.js"></script>';
+    files['/games/count-the-apples/html/index.html'] = { status: 200, body: 'planted' };
+    files['/games/count-the-apples/html/bridge.js'] = { status: 200, body: 'planted()' };
+    const files2 = loadFiles();
+    await files2.downloadGame(files2.OFFLINE_CACHE, 'memory-match', () => undefined);
+    expect(fetchMock.mock.calls.map((c) => new URL(c[0]).pathname).sort()).toEqual([
+      '/games/memory-match/html/bridge.js',
+      '/games/memory-match/html/index.html',
+    ]);
+    expect(await files2.hasPage(files2.OFFLINE_CACHE, 'count-the-apples')).toBe(false);
+    await files2.removeGameFiles(files2.OFFLINE_CACHE, 'count-the-apples');
+    expect(await files2.hasPage(files2.OFFLINE_CACHE, 'memory-match')).toBe(true);
+  });
+
+  test.each([
+    ['staging', 'staging'],
+    ['production', 'production'],
+    ['nonsense', 'production'],
+    [null, 'production'],
+  ])('with "%s" written as the environment in force, downloads come from the %s media host', (written, env) => {
+    if (written !== null) local.setItem('env_override', written);
+    const files2 = loadFiles();
+    const { mediaUrls } = require('../../../core/constants');
+    expect(files2.pageUrl('memory-match')).toBe(`https://${mediaUrls[env]}/games/memory-match/html/index.html`);
   });
 
   test.each([
