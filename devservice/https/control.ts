@@ -1,21 +1,32 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { Control } from '../control';
 import { faultProblem, isDocumentName, type DocumentFault } from './documents';
-import { isLoopback, parseJson, readBody, sendError, sendJson } from './http';
+import { fromForeignPage, isJsonContentType, isLoopback, parseJson, readBody, sendError, sendJson } from './http';
 
 const LIMIT = 16 * 1024 * 1024;
 
 /**
- * /__control: test hooks, answered only to callers on this machine.
+ * /__control: test hooks, answered only to callers on this machine that are not a web page of
+ * another origin (`ownOrigins` are the services' own; game pages never run there).
  *   GET  /__control/state                 accounts (no secrets), inbox, document modes, GraphQL state
  *   POST /__control/reset                 back to a fresh start
  *   POST /__control/documents/<name>      {mode, status?, body?, patch?, delayMs?}; name: startup, version, gotw, remoteConfig
  *   POST /__control/graphql               {running: boolean}
  *   POST /__control/token                 {account, expiresInSeconds?, badSignature?} -> {token}
  */
-export async function handleControl(control: Control, req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
+export async function handleControl(
+  control: Control,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rest: string,
+  ownOrigins: readonly string[],
+): Promise<void> {
   if (!isLoopback(req)) {
     sendError(res, 403, 'The control endpoint answers only on this machine.');
+    return;
+  }
+  if (fromForeignPage(req, ownOrigins)) {
+    sendError(res, 403, 'The control endpoint does not answer web pages of other origins.');
     return;
   }
   if (req.method === 'GET' && rest === 'state') {
@@ -27,7 +38,7 @@ export async function handleControl(control: Control, req: IncomingMessage, res:
     return;
   }
   // A JSON body cannot be posted across origins without a preflight, which this endpoint never grants.
-  if (!(req.headers['content-type'] ?? '').includes('application/json')) {
+  if (!isJsonContentType(req.headers['content-type'])) {
     sendError(res, 415, 'Control operations take a JSON body: send content-type application/json.');
     return;
   }

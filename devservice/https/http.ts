@@ -68,3 +68,20 @@ export function parseJson(body: Buffer): unknown {
   const text = body.toString('utf8').trim();
   return text === '' ? {} : JSON.parse(text);
 }
+
+/**
+ * Whether a request comes from a web page other than the services' own: an `Origin` header not in
+ * `own`, or a browser's fetch metadata naming another site (a page of another port of this machine
+ * counts as "same-site"). Callers outside a browser send neither header.
+ */
+export function fromForeignPage(req: IncomingMessage, own: readonly string[]): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined && !own.includes(origin)) return true;
+  const site = req.headers['sec-fetch-site'];
+  return site !== undefined && site !== 'same-origin' && site !== 'none';
+}
+
+/** Only "application/json", optionally with charset=utf-8: not any type that merely mentions it. */
+export function isJsonContentType(header: string | undefined): boolean {
+  return /^application\/json\s*(;\s*charset="?utf-8"?\s*)?$/i.test(header ?? '');
+}

@@ -9,16 +9,18 @@ import { drawGameImage, parseImagePath } from '../content/images';
 import type { Control } from '../control';
 import type { ServiceState } from '../state';
 import type { Certificate } from './cert';
+import { TooManyRecords } from './collector';
 import { handleControl } from './control';
 import { DOCUMENT_FILES, type DocumentName } from './documents';
 import { isFile, resolveInside, sendFile } from './files';
-import { BodyTooLarge, readBody, send, sendError, sendJson, sendText } from './http';
+import { BodyTooLarge, fromForeignPage, isLoopback, readBody, send, sendError, sendJson, sendText } from './http';
 
 const ROOT = path.resolve(__dirname, '..');
 const GAMES_DIR = path.join(ROOT, 'games');
 const PROVIDER_DIR = path.join(ROOT, 'games-html5');
 const STATIC_DIR = path.join(ROOT, 'static');
 const COLLECT_LIMIT = 1024 * 1024;
+const MAX_KIND_LENGTH = 100;
 const OPEN = { 'access-control-allow-origin': '*' };
 
 export interface OriginOptions {
@@ -83,7 +85,7 @@ export class OriginServer {
     const url = new URL(req.url ?? '/', 'https://origin');
     const p = url.pathname;
 
-    if (p.startsWith('/__control/')) return handleControl(this.control, req, res, p.slice('/__control/'.length));
+    if (p.startsWith('/__control/')) return handleControl(this.control, req, res, p.slice('/__control/'.length), [this.origin]);
     if (p === '/__collect' || p.startsWith('/__collect/')) return this.collect(req, res, p.slice('/__collect/'.length), url);
 
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -184,27 +186,31 @@ export class OriginServer {
     sendText(res, 404, `Not found: ${p}`);
   }
 
+  /** Any page may post records; only callers on this machine outside a web page read or clear them. */
   private async collect(req: IncomingMessage, res: ServerResponse, kind: string, url: URL): Promise<void> {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...OPEN,
-        'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+        'access-control-allow-methods': 'POST, OPTIONS',
         'access-control-allow-headers': 'content-type',
         'access-control-max-age': '600',
       });
       res.end();
       return;
     }
-    if (kind !== '' && !/^[a-z0-9-]+(\/[a-z0-9-]+)*$/.test(kind)) {
+    if (kind !== '' && (kind.length > MAX_KIND_LENGTH || !/^[a-z0-9-]+(\/[a-z0-9-]+){0,3}$/.test(kind))) {
       return sendError(res, 400, 'Collector paths are /__collect/<kind>, such as /__collect/analytics.', OPEN);
     }
     const { collector } = this.state;
-    if (req.method === 'GET') {
-      return sendJson(res, 200, { records: collector.list(kind || undefined, url.searchParams.get('type') ?? undefined) }, OPEN);
-    }
-    if (req.method === 'DELETE') {
-      collector.clear(kind || undefined);
-      return sendJson(res, 200, { ok: true }, OPEN);
+    if (req.method === 'GET' || req.method === 'DELETE') {
+      if (!isLoopback(req) || fromForeignPage(req, [])) {
+        return sendError(res, 403, 'Collected records are read and cleared only from this machine, not from a web page.');
+      }
+      if (req.method === 'DELETE') {
+        collector.clear(kind || undefined);
+        return sendJson(res, 200, { ok: true });
+      }
+      return sendJson(res, 200, { records: collector.list(kind || undefined, url.searchParams.get('type') ?? undefined) });
     }
     if (req.method !== 'POST' || kind === '') {
       return sendError(res, 405, 'POST records to /__collect/<kind>; GET or DELETE to read or clear them.', OPEN);
@@ -215,6 +221,7 @@ export class OriginServer {
       sendJson(res, 200, { ok: true, stored }, OPEN);
     } catch (e) {
       if (e instanceof BodyTooLarge) return sendError(res, 413, e.message, { ...OPEN, connection: 'close' });
+      if (e instanceof TooManyRecords) return sendError(res, 413, e.message, OPEN);
       throw e;
     }
   }
