@@ -205,8 +205,19 @@ test('after five wrong logins the right password is refused with a message on th
   await expect(page.getByTestId('header-login')).toBeVisible();
 });
 
-test('pages of other origins cannot drive the test hooks nor read or clear the collector', async ({ page, request }) => {
+test('game pages and pages of other origins cannot drive the test hooks nor read or clear the collector', async ({ page, request }) => {
   expect((await request.post(`${app.origin}/__collect/analytics`, { data: { type: 'event', name: 'kept' } })).ok()).toBe(true);
+
+  // The game page, with a proper JSON request.
+  const frame = await playColouring(page);
+  const fromGame = await frame.locator('body').evaluate(async (_body, target) => {
+    const json = { 'content-type': 'application/json' };
+    const stop = await fetch(`${target}/__control/graphql`, { method: 'POST', headers: json, body: '{"running":false}' });
+    const cleared = await fetch(`${target}/__collect`, { method: 'DELETE' });
+    return [stop.status, cleared.status];
+  }, app.origin);
+  expect(fromGame).toEqual([403, 403]);
+
   const port = Number(new URL(app.origin).port);
   // A page of another site, and one of another port of this machine (the same site).
   for (const foreign of ['https://evil.example', `https://127.0.0.1:${port + 1}`]) {
@@ -249,5 +260,6 @@ test('pages of other origins cannot drive the test hooks nor read or clear the c
   expect(state.graphql).toBe('running');
   expect(state.documents.startup).toBe('normal');
   const records = (await (await request.get(`${app.origin}/__collect/analytics`)).json()).records;
-  expect(records.map((r: { data: { name: string } }) => r.data.name)).toEqual(['kept']);
+  // the app's own records of the game have joined it; none was cleared
+  expect(records[0].data.name).toBe('kept');
 });

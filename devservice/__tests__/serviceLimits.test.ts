@@ -167,6 +167,8 @@ describe('control hooks', () => {
     ['a sandboxed page', { 'content-type': 'application/json', origin: 'null' }, 403],
     ['a form from a page of another port', { 'content-type': 'application/json', 'sec-fetch-site': 'same-site' }, 403],
     ['a page of another site', { 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' }, 403],
+    // game pages have run in the services' own origin: no page at all is answered
+    ["a page of the services' own origin", { 'content-type': 'application/json', 'sec-fetch-site': 'same-origin' }, 403],
   ])('%s is refused, and nothing changes', async (_name, headers, status) => {
     expect((await post('graphql', { running: false }, headers)).status).toBe(status);
     expect(services.control.snapshot().graphql).toBe('running');
@@ -175,10 +177,9 @@ describe('control hooks', () => {
   test.each([
     ['a test outside a browser', { 'content-type': 'application/json' }],
     ['JSON with its charset', { 'content-type': 'application/json; charset=utf-8' }],
-    ["the services' own origin", { 'content-type': 'application/json', origin: '', 'sec-fetch-site': 'same-origin' }],
+    ['an address typed by hand', { 'content-type': 'application/json', 'sec-fetch-site': 'none' }],
   ])('%s is answered', async (_name, headers) => {
-    const h = { ...headers, ...(headers.origin === '' ? { origin: services.origin } : {}) };
-    expect((await post('token', { account: family.email }, h)).status).toBe(200);
+    expect((await post('token', { account: family.email }, headers)).status).toBe(200);
   });
 
   test('the state is not handed to a page of another origin', async () => {

@@ -1,13 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { Control } from '../control';
 import { faultProblem, isDocumentName, type DocumentFault } from './documents';
-import { fromForeignPage, isJsonContentType, isLoopback, parseJson, readBody, sendError, sendJson } from './http';
+import { fromWebPage, isJsonContentType, isLoopback, parseJson, readBody, sendError, sendJson } from './http';
 
 const LIMIT = 16 * 1024 * 1024;
 
 /**
- * /__control: test hooks, answered only to callers on this machine that are not a web page of
- * another origin (`ownOrigins` are the services' own; game pages never run there).
+ * /__control: test hooks, answered only to callers on this machine outside a web page. No page needs
+ * them, and refusing every page keeps out game pages whichever origin they run in.
  *   GET  /__control/state                 accounts (no secrets), inbox, document modes, GraphQL state
  *   POST /__control/reset                 back to a fresh start
  *   POST /__control/documents/<name>      {mode, status?, body?, patch?, delayMs?}; name: startup, version, gotw, remoteConfig
@@ -19,14 +19,13 @@ export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   rest: string,
-  ownOrigins: readonly string[],
 ): Promise<void> {
   if (!isLoopback(req)) {
     sendError(res, 403, 'The control endpoint answers only on this machine.');
     return;
   }
-  if (fromForeignPage(req, ownOrigins)) {
-    sendError(res, 403, 'The control endpoint does not answer web pages of other origins.');
+  if (fromWebPage(req)) {
+    sendError(res, 403, 'The control endpoint does not answer web pages.');
     return;
   }
   if (req.method === 'GET' && rest === 'state') {

@@ -70,15 +70,13 @@ export function parseJson(body: Buffer): unknown {
 }
 
 /**
- * Whether a request comes from a web page other than the services' own: an `Origin` header not in
- * `own`, or a browser's fetch metadata naming another site (a page of another port of this machine
- * counts as "same-site"). Callers outside a browser send neither header.
+ * Whether a request comes from a script or form of a web page: it carries an `Origin` header, or
+ * fetch metadata other than "none" (an address typed by hand). Tests and tools outside a browser
+ * send neither.
  */
-export function fromForeignPage(req: IncomingMessage, own: readonly string[]): boolean {
-  const origin = req.headers.origin;
-  if (origin !== undefined && !own.includes(origin)) return true;
+export function fromWebPage(req: IncomingMessage): boolean {
   const site = req.headers['sec-fetch-site'];
-  return site !== undefined && site !== 'same-origin' && site !== 'none';
+  return req.headers.origin !== undefined || (site !== undefined && site !== 'none');
 }
 
 /** Only "application/json", optionally with charset=utf-8: not any type that merely mentions it. */

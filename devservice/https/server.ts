@@ -13,7 +13,7 @@ import { TooManyRecords } from './collector';
 import { handleControl } from './control';
 import { DOCUMENT_FILES, type DocumentName } from './documents';
 import { isFile, resolveInside, sendFile } from './files';
-import { BodyTooLarge, fromForeignPage, isLoopback, readBody, send, sendError, sendJson, sendText } from './http';
+import { BodyTooLarge, fromWebPage, isLoopback, readBody, send, sendError, sendJson, sendText } from './http';
 
 const ROOT = path.resolve(__dirname, '..');
 const GAMES_DIR = path.join(ROOT, 'games');
@@ -85,7 +85,7 @@ export class OriginServer {
     const url = new URL(req.url ?? '/', 'https://origin');
     const p = url.pathname;
 
-    if (p.startsWith('/__control/')) return handleControl(this.control, req, res, p.slice('/__control/'.length), [this.origin]);
+    if (p.startsWith('/__control/')) return handleControl(this.control, req, res, p.slice('/__control/'.length));
     if (p === '/__collect' || p.startsWith('/__collect/')) return this.collect(req, res, p.slice('/__collect/'.length), url);
 
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -203,7 +203,7 @@ export class OriginServer {
     }
     const { collector } = this.state;
     if (req.method === 'GET' || req.method === 'DELETE') {
-      if (!isLoopback(req) || fromForeignPage(req, [])) {
+      if (!isLoopback(req) || fromWebPage(req)) {
         return sendError(res, 403, 'Collected records are read and cleared only from this machine, not from a web page.');
       }
       if (req.method === 'DELETE') {
