@@ -94,8 +94,10 @@ describe('failed logins', () => {
     expect(right.data?.login ?? null).toBeNull();
     expect(right.errors![0].message).toBe('Too many wrong attempts. Please wait 5 minutes and try again.');
     expect((await checkPassword(token, family.password)).errors![0].message).toMatch(/^Too many wrong attempts/);
-    // another account is not locked by it
+    // another account is not locked by it, and the unlock hook lifts the lock without changing the account
     expect((await logIn(spareFamily.email, spareFamily.password)).errors).toBeUndefined();
+    services.control.unlock();
+    expect((await logIn(family.email, family.password)).errors).toBeUndefined();
   });
 
   test('a burst of parallel guesses gets no more checks than a series', async () => {

@@ -10,6 +10,7 @@ const LIMIT = 16 * 1024 * 1024;
  * them, and refusing every page keeps out game pages whichever origin they run in.
  *   GET  /__control/state                 accounts (no secrets), inbox, document modes, GraphQL state
  *   POST /__control/reset                 back to a fresh start
+ *   POST /__control/unlock                lifts the locks of failed logins, changing no account
  *   POST /__control/documents/<name>      {mode, status?, body?, patch?, delayMs?}; name: startup, version, gotw, remoteConfig
  *   POST /__control/graphql               {running: boolean}
  *   POST /__control/token                 {account, expiresInSeconds?, badSignature?} -> {token}
@@ -70,6 +71,10 @@ export async function handleControl(
   switch (rest) {
     case 'reset':
       await control.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'unlock':
+      control.unlock();
       sendJson(res, 200, { ok: true });
       return;
     case 'graphql':
