@@ -30,6 +30,11 @@ export class Control {
     if (!this.graphql.running) await this.graphql.start();
   }
 
+  /** Lifts every lock and count of failed logins; accounts stay as they are. */
+  unlock(): void {
+    this.state.throttle.clear();
+  }
+
   setDocument(name: DocumentName, fault: DocumentFault): void {
     this.state.documents.set(name, fault);
   }

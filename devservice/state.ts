@@ -1,3 +1,4 @@
+import { Confirmations, LoginThrottle } from './accounts/guard';
 import { AccountStore } from './accounts/store';
 import { Tokens } from './accounts/tokens';
 import type { Catalogue } from './content/catalogue';
@@ -17,6 +18,8 @@ export class ServiceState {
   readonly documents: Documents;
   readonly accounts: AccountStore;
   readonly collector = new Collector();
+  readonly throttle = new LoginThrottle();
+  readonly confirmations = new Confirmations();
   inbox: InboxEntry[] = [];
   private readonly schedule: unknown;
 
@@ -50,6 +53,8 @@ export class ServiceState {
     this.documents.reset();
     this.accounts.reset();
     this.collector.clear();
+    this.throttle.clear();
+    this.confirmations.clear();
     this.inbox = [];
   }
 }

@@ -172,6 +172,8 @@ test('hostile texts in the account fields and the password check change nothing'
     }
   }
   await shot(page, 'robustness-input-account');
+  // The wrong passwords above have locked the account for a while; the lock is lifted to look at it.
+  expect((await request.post(`${app.origin}/__control/unlock`, { data: {} })).ok()).toBe(true);
   const login = await request.post(app.graphqlUrl, {
     data: {
       query: 'mutation ($e: String!, $p: String!) { login(email: $e, password: $p) { token } }',

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { launchApp, type RunningApp } from './support/app';
 import { expectNoSecretsCollected, watchConsole } from './support/secrets';
 import { shot } from './support/shots';
@@ -49,12 +50,19 @@ test('a token refused mid-session: logged out, favorites emptied, downloads kept
   await expect(favoritesRow(page).getByLabel('Memory Match')).toBeVisible();
   await expect.poll(async () => (await savedRoot(page))?.game.offlineGames).toEqual(DOWNLOADED);
 
-  // The account goes away on the service; its tokens are refused from now on.
-  const deleted = await request.post(app.graphqlUrl, {
-    headers: { authorization: `Bearer ${await tokenFor(request, ACCOUNT)}` },
-    data: { query: 'mutation { deleteUser { success } }' },
+  // The account goes away on the service (deleted elsewhere, after its password check); its tokens
+  // are refused from now on.
+  const elsewhere = { authorization: `Bearer ${await tokenFor(request, ACCOUNT)}` };
+  const checked = await request.post(app.graphqlUrl, {
+    headers: elsewhere,
+    data: {
+      query: 'query ($p: String!) { checkPasswordForToken(password: $p) { success } }',
+      variables: { p: testAccounts.spareFamily.password },
+    },
   });
-  expect(deleted.ok()).toBe(true);
+  expect((await checked.json()).data.checkPasswordForToken.success).toBe(true);
+  const deleted = await request.post(app.graphqlUrl, { headers: elsewhere, data: { query: 'mutation { deleteUser { success } }' } });
+  expect((await deleted.json()).data.deleteUser.success).toBe(true);
 
   await page.getByLabel('Count the Apples', { exact: true }).first().click();
   await expect(page.getByTestId('game-title')).toHaveText('COUNT THE APPLES');

@@ -29,6 +29,14 @@ async function login(name: TestAccountName): Promise<string> {
   return answer.data.login.token;
 }
 
+/** Logs in and passes the password check, as the account screen does before a change. */
+async function confirmed(name: TestAccountName): Promise<string> {
+  const token = await login(name);
+  const check = await gql(services, CHECK_PASSWORD_QUERY, { password: testAccounts[name].password }, token);
+  expect(check.data.checkPasswordForToken.success).toBe(true);
+  return token;
+}
+
 const me = (token: string) => gql(services, LOGGED_IN_QUERY, { refresh: true }, token);
 
 describe('login and the signed-in user', () => {
@@ -86,10 +94,10 @@ describe('refused tokens', () => {
     expect(answer.errors![0].message).toContain('Not Authorized');
   });
 
-  test('a token without exp is accepted', async () => {
+  test('a token without exp is refused', async () => {
     const token = services.control.mintToken({ account: 'family@quolo.test', expiresInSeconds: null })!;
     expect(decodeClaims(token).exp).toBeUndefined();
-    expect((await me(token)).data.me.email).toBe('family@quolo.test');
+    expect((await me(token)).errors![0].message).toBe('Not Authorized: the sign-in token has no expiry');
   });
 
   test.each([
@@ -142,7 +150,7 @@ describe('favorites and hidden categories', () => {
 
 describe('account updates', () => {
   test('an update with accessCode alone changes how students log in', async () => {
-    const token = await login('classroom');
+    const token = await confirmed('classroom');
     const answer = await gql(services, MANAGE_ACCOUNT_MUTATION, { accessCode: 'grape77' }, token);
     expect(answer.errors).toBeUndefined();
     expect(decodeClaims(answer.data.updateUser.token).role).toBe('CLASSROOM');
@@ -155,17 +163,20 @@ describe('account updates', () => {
   });
 
   test('an update with accessName alone renames the students login', async () => {
-    const token = await login('classroom');
+    const token = await confirmed('classroom');
     expect((await gql(services, MANAGE_ACCOUNT_MUTATION, { accessName: 'room14' }, token)).errors).toBeUndefined();
     const answer = await gql(services, LOGIN_MUTATION, { emailAddress: 'room14', password: 'apple42' });
     expect(decodeClaims(answer.data.login.token).role).toBe('STUDENT');
   });
 
   test('new e-mail address and new password are the ones that log in', async () => {
-    const token = await login('spareFamily');
+    const token = await confirmed('spareFamily');
     const email = 'renamed@quolo.test';
-    expect((await gql(services, MANAGE_ACCOUNT_MUTATION, { email, emailVerify: email }, token)).errors).toBeUndefined();
-    const pw = await gql(services, MANAGE_ACCOUNT_MUTATION, { password: 'NewPass99', passwordVerify: 'NewPass99' }, token);
+    const renamed = await gql(services, MANAGE_ACCOUNT_MUTATION, { email, emailVerify: email }, token);
+    expect(renamed.errors).toBeUndefined();
+    const next = renamed.data.updateUser.token;
+    await gql(services, CHECK_PASSWORD_QUERY, { password: testAccounts.spareFamily.password }, next);
+    const pw = await gql(services, MANAGE_ACCOUNT_MUTATION, { password: 'NewPass99', passwordVerify: 'NewPass99' }, next);
     expect(pw.errors).toBeUndefined();
     expect((await gql(services, LOGIN_MUTATION, { emailAddress: email, password: 'NewPass99' })).data.login.token).toBeTruthy();
     const old = await gql(services, LOGIN_MUTATION, { emailAddress: testAccounts.spareFamily.email, password: 'FamilyPass2' });
@@ -186,7 +197,7 @@ describe('account updates', () => {
     ['nothing at all', 'classroom', {}, /Nothing to change/],
     ['a student changing the account', 'student', { password: 'abcdef', passwordVerify: 'abcdef' }, /student/],
   ] as const)('%s is refused and changes nothing', async (_, who, variables, message) => {
-    const token = await login(who);
+    const token = await confirmed(who);
     const answer = await gql(services, MANAGE_ACCOUNT_MUTATION, variables, token);
     expect(answer.data.updateUser).toBeNull();
     expect(answer.errors![0].message).toMatch(message);
@@ -194,7 +205,7 @@ describe('account updates', () => {
   });
 
   test('a password of exactly 64 characters is accepted', async () => {
-    const token = await login('spareFamily');
+    const token = await confirmed('spareFamily');
     const password = 'p'.repeat(64);
     expect((await gql(services, MANAGE_ACCOUNT_MUTATION, { password, passwordVerify: password }, token)).errors).toBeUndefined();
   });
@@ -211,7 +222,7 @@ describe('password check, deletion, forgotten password and contact', () => {
   });
 
   test('a deleted account can no longer log in and its token is refused', async () => {
-    const token = await login('spareFamily');
+    const token = await confirmed('spareFamily');
     const answer = await gql(services, DELETE_USER_MUTATION, undefined, token);
     expect(answer.data.deleteUser).toEqual({ success: true, message: expect.any(String) });
     const again = await gql(services, LOGIN_MUTATION, { emailAddress: testAccounts.spareFamily.email, password: testAccounts.spareFamily.password });
@@ -221,7 +232,7 @@ describe('password check, deletion, forgotten password and contact', () => {
 
   test('deleting a classroom ends its students login', async () => {
     const student = await login('student');
-    await gql(services, DELETE_USER_MUTATION, undefined, await login('classroom'));
+    await gql(services, DELETE_USER_MUTATION, undefined, await confirmed('classroom'));
     expect((await me(student)).errors![0].message).toContain('Not Authorized');
   });
 

@@ -21,6 +21,8 @@ export interface Account {
   classroomId?: string;
   favorites: FavoriteRecord[];
   hiddenCategories: string[];
+  /** Moves on when the account's secret changes; tokens carry it, so older ones stop working. */
+  tokenVersion: number;
 }
 
 export interface UpdateInput {
@@ -51,11 +53,11 @@ export class AccountStore {
 
   reset(): void {
     this.accounts.clear();
-    for (const seed of fixture.accounts as Array<Omit<Account, 'favorites'> & { favorites: string[] }>) {
+    for (const seed of fixture.accounts as Array<Omit<Account, 'favorites' | 'tokenVersion'> & { favorites: string[] }>) {
       const favorites = seed.favorites
         .map((shortname) => this.findGame(shortname))
         .filter((g): g is FavoriteRecord => g !== undefined);
-      this.accounts.set(seed.id, { ...seed, favorites, hiddenCategories: [...seed.hiddenCategories] });
+      this.accounts.set(seed.id, { ...seed, favorites, hiddenCategories: [...seed.hiddenCategories], tokenVersion: 0 });
     }
   }
 
@@ -147,6 +149,9 @@ export class AccountStore {
     if (given(accessName)) account.accessName = accessName;
     account.passwordHash = passwordHash;
     account.accessCodeHash = accessCodeHash;
+    // Tokens issued before a new secret stop working: the account's own for a password, its students' for an access code.
+    if (given(password)) account.tokenVersion++;
+    if (given(accessCode)) for (const a of this.all()) if (a.classroomId === account.id) a.tokenVersion++;
     return account;
   }
 

@@ -1,5 +1,6 @@
 import { createSchema } from 'graphql-yoga';
 import { GraphQLError } from 'graphql';
+import { lockedMessage } from '../accounts/guard';
 import { InputError, type Account, type UpdateInput } from '../accounts/store';
 import type { ServiceState } from '../state';
 
@@ -95,7 +96,32 @@ export function buildSchema(state: ServiceState) {
     if (!check.ok) refuse(check.message);
     const account = state.accounts.get(check.claims.sub);
     if (!account) refuse('Not Authorized: the account no longer exists');
+    if (check.claims.ver !== account.tokenVersion) refuse('Not Authorized: the sign-in token was issued before the password was changed');
     return { account, token: header!.replace(/^Bearer\s+/i, '').trim() };
+  };
+
+  /** Checks a secret under the account's failure limit; a locked account is refused without a check. */
+  const throttled = async (key: string, check: () => Promise<boolean>): Promise<boolean> => {
+    const attempt = state.throttle.begin(key);
+    if (!attempt.ok) {
+      throw new GraphQLError(lockedMessage(attempt.retryInSeconds), { extensions: { code: 'TOO_MANY_ATTEMPTS' } });
+    }
+    let success = false;
+    try {
+      success = await check();
+      return success;
+    } finally {
+      attempt.done(success);
+    }
+  };
+
+  /** Changes and deletion need a password check made with the same token just before. */
+  const confirmed = (ctx: GraphQLContext): Account => {
+    const { account, token } = signedIn(ctx);
+    if (!state.confirmations.take(token)) {
+      throw new GraphQLError('Please confirm your password first.', { extensions: { code: 'FORBIDDEN' } });
+    }
+    return account;
   };
 
   const user = (account: Account, token: string | null) => ({
@@ -114,15 +140,20 @@ export function buildSchema(state: ServiceState) {
         return user(account, args.refresh ? state.tokens.issue(account) : token);
       },
       checkPasswordForToken: async (_: unknown, args: { password: string }, ctx: GraphQLContext) => {
-        const { account } = signedIn(ctx);
-        return (await state.accounts.checkPassword(account, args.password))
-          ? { success: true, message: 'Password confirmed.' }
-          : { success: false, message: 'That password is not correct.' };
+        const { account, token } = signedIn(ctx);
+        if (!(await throttled(account.id, () => state.accounts.checkPassword(account, args.password)))) {
+          return { success: false, message: 'That password is not correct.' };
+        }
+        state.confirmations.record(token);
+        return { success: true, message: 'Password confirmed.' };
       },
     },
     Mutation: {
       login: async (_: unknown, args: { email: string; password: string }) => {
-        const account = await state.accounts.login(args.email, args.password);
+        // Failures count against the account the name belongs to, whichever name was used.
+        const key = state.accounts.find(args.email)?.id ?? `name:${args.email.trim().toLowerCase()}`;
+        let account: Account | undefined;
+        await throttled(key, async () => (account = await state.accounts.login(args.email, args.password)) !== undefined);
         if (!account) {
           throw new GraphQLError('The email address / access name or the password / access code is not correct.', {
             extensions: { code: 'BAD_USER_INPUT' },
@@ -162,7 +193,7 @@ export function buildSchema(state: ServiceState) {
         return user(account, token);
       },
       updateUser: async (_: unknown, args: { data: UpdateInput }, ctx: GraphQLContext) => {
-        const { account } = signedIn(ctx);
+        const account = confirmed(ctx);
         try {
           await state.accounts.update(account, args.data);
         } catch (e) {
@@ -171,7 +202,7 @@ export function buildSchema(state: ServiceState) {
         return user(account, state.tokens.issue(account));
       },
       deleteUser: (_: unknown, __: unknown, ctx: GraphQLContext) => {
-        const { account } = signedIn(ctx);
+        const account = confirmed(ctx);
         try {
           state.accounts.delete(account);
         } catch (e) {

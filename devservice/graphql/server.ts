@@ -3,6 +3,7 @@ import type { AddressInfo } from 'net';
 import { createYoga } from 'graphql-yoga';
 import { BodyTooLarge, readBody, sendError } from '../https/http';
 import type { ServiceState } from '../state';
+import { queryLimitsRule } from './limits';
 import { buildSchema, type GraphQLContext } from './schema';
 
 export const GRAPHQL_PATH = '/development';
@@ -48,6 +49,7 @@ export class GraphQLServer {
       graphiql: false,
       landingPage: false,
       batching: false,
+      plugins: [{ onValidate: ({ addValidationRule }) => addValidationRule(queryLimitsRule) }],
       // Only failures are logged, and never a request's variables.
       logging: { debug: quiet, info: quiet, warn: quiet, error: (...args: unknown[]) => options.log(`graphql error: ${String(args[0])}`) },
     });

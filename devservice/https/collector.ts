@@ -7,7 +7,14 @@ export interface CollectedRecord {
   data: unknown;
 }
 
-const MAX_RECORDS = 20000;
+/** Caps: records kept, their total size (the oldest go first beyond either), records in one post. */
+export const COLLECTOR_LIMITS = { maxRecords: 20000, maxBytes: 32 * 1024 * 1024, maxPerPost: 1000 };
+
+export class TooManyRecords extends Error {
+  constructor() {
+    super(`Post at most ${COLLECTOR_LIMITS.maxPerPost} records at once.`);
+  }
+}
 
 /**
  * Keeps what the analytics and crash-reporting layers (and the provider page's error log) send.
@@ -15,6 +22,8 @@ const MAX_RECORDS = 20000;
  */
 export class Collector {
   private records: CollectedRecord[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
 
   add(kind: string, body: Buffer, contentType: string | undefined): number {
     const text = body.toString('utf8');
@@ -30,9 +39,22 @@ export class Collector {
       }
       values = Array.isArray(parsed) ? parsed : [parsed];
     }
+    if (values.length > COLLECTOR_LIMITS.maxPerPost) throw new TooManyRecords();
     const receivedAt = new Date().toISOString();
-    for (const data of values) this.records.push({ kind, receivedAt, data });
-    if (this.records.length > MAX_RECORDS) this.records.splice(0, this.records.length - MAX_RECORDS);
+    for (const data of values) {
+      const size = kind.length + JSON.stringify(data ?? null).length;
+      this.records.push({ kind, receivedAt, data });
+      this.sizes.push(size);
+      this.bytes += size;
+    }
+    let drop = 0;
+    while (this.records.length - drop > COLLECTOR_LIMITS.maxRecords || this.bytes > COLLECTOR_LIMITS.maxBytes) {
+      this.bytes -= this.sizes[drop++];
+    }
+    if (drop) {
+      this.records.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
     return values.length;
   }
 
@@ -46,6 +68,9 @@ export class Collector {
   }
 
   clear(kind?: string): void {
-    this.records = kind ? this.records.filter((r) => r.kind !== kind && !r.kind.startsWith(`${kind}/`)) : [];
+    const keep = this.records.map((r) => !!kind && r.kind !== kind && !r.kind.startsWith(`${kind}/`));
+    this.records = this.records.filter((_, i) => keep[i]);
+    this.sizes = this.sizes.filter((_, i) => keep[i]);
+    this.bytes = this.sizes.reduce((a, b) => a + b, 0);
   }
 }

@@ -1,21 +1,32 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import type { Control } from '../control';
 import { faultProblem, isDocumentName, type DocumentFault } from './documents';
-import { isLoopback, parseJson, readBody, sendError, sendJson } from './http';
+import { fromWebPage, isJsonContentType, isLoopback, parseJson, readBody, sendError, sendJson } from './http';
 
 const LIMIT = 16 * 1024 * 1024;
 
 /**
- * /__control: test hooks, answered only to callers on this machine.
+ * /__control: test hooks, answered only to callers on this machine outside a web page. No page needs
+ * them, and refusing every page keeps out game pages whichever origin they run in.
  *   GET  /__control/state                 accounts (no secrets), inbox, document modes, GraphQL state
  *   POST /__control/reset                 back to a fresh start
+ *   POST /__control/unlock                lifts the locks of failed logins, changing no account
  *   POST /__control/documents/<name>      {mode, status?, body?, patch?, delayMs?}; name: startup, version, gotw, remoteConfig
  *   POST /__control/graphql               {running: boolean}
  *   POST /__control/token                 {account, expiresInSeconds?, badSignature?} -> {token}
  */
-export async function handleControl(control: Control, req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
+export async function handleControl(
+  control: Control,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rest: string,
+): Promise<void> {
   if (!isLoopback(req)) {
     sendError(res, 403, 'The control endpoint answers only on this machine.');
+    return;
+  }
+  if (fromWebPage(req)) {
+    sendError(res, 403, 'The control endpoint does not answer web pages.');
     return;
   }
   if (req.method === 'GET' && rest === 'state') {
@@ -27,7 +38,7 @@ export async function handleControl(control: Control, req: IncomingMessage, res:
     return;
   }
   // A JSON body cannot be posted across origins without a preflight, which this endpoint never grants.
-  if (!(req.headers['content-type'] ?? '').includes('application/json')) {
+  if (!isJsonContentType(req.headers['content-type'])) {
     sendError(res, 415, 'Control operations take a JSON body: send content-type application/json.');
     return;
   }
@@ -60,6 +71,10 @@ export async function handleControl(control: Control, req: IncomingMessage, res:
   switch (rest) {
     case 'reset':
       await control.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'unlock':
+      control.unlock();
       sendJson(res, 200, { ok: true });
       return;
     case 'graphql':

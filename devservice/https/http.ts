@@ -68,3 +68,18 @@ export function parseJson(body: Buffer): unknown {
   const text = body.toString('utf8').trim();
   return text === '' ? {} : JSON.parse(text);
 }
+
+/**
+ * Whether a request comes from a script or form of a web page: it carries an `Origin` header, or
+ * fetch metadata other than "none" (an address typed by hand). Tests and tools outside a browser
+ * send neither.
+ */
+export function fromWebPage(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  return req.headers.origin !== undefined || (site !== undefined && site !== 'none');
+}
+
+/** Only "application/json", optionally with charset=utf-8: not any type that merely mentions it. */
+export function isJsonContentType(header: string | undefined): boolean {
+  return /^application\/json\s*(;\s*charset="?utf-8"?\s*)?$/i.test(header ?? '');
+}

@@ -9,11 +9,12 @@ import { drawGameImage, parseImagePath } from '../content/images';
 import type { Control } from '../control';
 import type { ServiceState } from '../state';
 import type { Certificate } from './cert';
+import { TooManyRecords } from './collector';
 import { handleControl } from './control';
 import { DOCUMENT_FILES, type DocumentName } from './documents';
 import { isFile, resolveInside, sendFile } from './files';
 import { appOriginHeaders, sandboxHeaders } from './headers';
-import { BodyTooLarge, readBody, send, sendError, sendJson, sendText } from './http';
+import { BodyTooLarge, fromWebPage, isLoopback, readBody, send, sendError, sendJson, sendText } from './http';
 
 const ROOT = path.resolve(__dirname, '..');
 const GAMES_DIR = path.join(ROOT, 'games');
@@ -21,6 +22,7 @@ const PROVIDER_DIR = path.join(ROOT, 'games-html5');
 const STATIC_DIR = path.join(ROOT, 'static');
 const WEBVIEW_HOST_DIR = path.resolve(ROOT, '..', 'source', 'platform', 'webview', 'host');
 const COLLECT_LIMIT = 1024 * 1024;
+const MAX_KIND_LENGTH = 100;
 const OPEN = { 'access-control-allow-origin': '*' };
 
 export interface OriginOptions {
@@ -261,27 +263,31 @@ export class OriginServer {
     sendText(res, 404, `Not found: ${p}`);
   }
 
+  /** Any page may post records; only callers on this machine outside a web page read or clear them. */
   private async collect(req: IncomingMessage, res: ServerResponse, kind: string, url: URL): Promise<void> {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...OPEN,
-        'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+        'access-control-allow-methods': 'POST, OPTIONS',
         'access-control-allow-headers': 'content-type',
         'access-control-max-age': '600',
       });
       res.end();
       return;
     }
-    if (kind !== '' && !/^[a-z0-9-]+(\/[a-z0-9-]+)*$/.test(kind)) {
+    if (kind !== '' && (kind.length > MAX_KIND_LENGTH || !/^[a-z0-9-]+(\/[a-z0-9-]+){0,3}$/.test(kind))) {
       return sendError(res, 400, 'Collector paths are /__collect/<kind>, such as /__collect/analytics.', OPEN);
     }
     const { collector } = this.state;
-    if (req.method === 'GET') {
-      return sendJson(res, 200, { records: collector.list(kind || undefined, url.searchParams.get('type') ?? undefined) }, OPEN);
-    }
-    if (req.method === 'DELETE') {
-      collector.clear(kind || undefined);
-      return sendJson(res, 200, { ok: true }, OPEN);
+    if (req.method === 'GET' || req.method === 'DELETE') {
+      if (!isLoopback(req) || fromWebPage(req)) {
+        return sendError(res, 403, 'Collected records are read and cleared only from this machine, not from a web page.');
+      }
+      if (req.method === 'DELETE') {
+        collector.clear(kind || undefined);
+        return sendJson(res, 200, { ok: true });
+      }
+      return sendJson(res, 200, { records: collector.list(kind || undefined, url.searchParams.get('type') ?? undefined) });
     }
     if (req.method !== 'POST' || kind === '') {
       return sendError(res, 405, 'POST records to /__collect/<kind>; GET or DELETE to read or clear them.', OPEN);
@@ -292,6 +298,7 @@ export class OriginServer {
       sendJson(res, 200, { ok: true, stored }, OPEN);
     } catch (e) {
       if (e instanceof BodyTooLarge) return sendError(res, 413, e.message, { ...OPEN, connection: 'close' });
+      if (e instanceof TooManyRecords) return sendError(res, 413, e.message, OPEN);
       throw e;
     }
   }

@@ -8,7 +8,7 @@ import {
   WebViewHandle,
   WebViewMessageEvent,
 } from '@platform/webview';
-import { handleWebServerMessage } from './bridge';
+import { createWorkGate, handleWebServerMessage } from './bridge';
 import { getOrvanticHTML, orvanticQueryURL } from './orvanticPage';
 import { LIBRARY_VERSION } from './packageRecord';
 import { isIOS } from './platform';
@@ -48,6 +48,10 @@ export const GameWebView = forwardRef<GameWebViewHandle, GameWebViewProps>(funct
   const startScript = useMemo(() => getJSInjectOnLoadStart(captureLogs), [captureLogs]);
   const endScript = getJSInjectOnLoadEnd();
 
+  // One save or print at a time for each game page.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const gate = useMemo(createWorkGate, [gameURL]);
+
   // Rebuilt only for a new game page: it answers with the env and onBrowserMessage of that time.
   const relay = useCallback(
     async (event: WebViewMessageEvent) => {
@@ -58,7 +62,7 @@ export const GameWebView = forwardRef<GameWebViewHandle, GameWebViewProps>(funct
       } catch {
         return; // not JSON: no reply
       }
-      const reply = await handleWebServerMessage(message, { env });
+      const reply = await handleWebServerMessage(message, { env, gate });
       if (ios) await QuoloWebViewManager.postMessage(reply);
       else webView.current?.postMessage(reply);
     },

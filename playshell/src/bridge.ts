@@ -2,7 +2,7 @@ import { device } from '@platform/device';
 import { systemAlert } from '@platform/systemAlert';
 import { isIOS } from './platform';
 import { print, save } from './printSave';
-import { BridgeContext, HandshakePayload } from './types';
+import { BridgeContext, HandshakePayload, WorkGate } from './types';
 
 type HandlerResult = Record<string, unknown>;
 type Handler = (payload: unknown, context: BridgeContext) => Promise<HandlerResult>;
@@ -23,6 +23,27 @@ export function handshakePayload(context: BridgeContext): HandshakePayload {
     capabilities: { canPrintImages: true, canSaveImages: true, canTrackMotion: isIOS() },
   };
 }
+
+export const createWorkGate = (): WorkGate => ({ busy: false });
+
+const BUSY = 'Another save or print of this page is still under way';
+
+/**
+ * Runs a save or print in the page's one slot. While it runs, later ones are refused rather than
+ * queued: a burst from a page must not turn into a queue of print dialogs and downloads.
+ */
+async function inSlot<T>(gate: WorkGate | undefined, work: () => Promise<T>): Promise<T> {
+  if (!gate) return work();
+  if (gate.busy) throw new Error(BUSY);
+  gate.busy = true;
+  try {
+    return await work();
+  } finally {
+    gate.busy = false;
+  }
+}
+
+const GATED_TYPES = new Set(['saveImage', 'printImage']);
 
 // Reading the payload's members lies outside each handler's own failure handling: a missing payload
 // fails the message as a whole.
@@ -69,7 +90,10 @@ async function handleTyped(message: unknown, context: BridgeContext): Promise<st
     const { type, payload } = message as { type: unknown; payload: unknown };
     const handler = typeof type === 'string' ? handlers.get(type) : undefined;
     if (handler) {
-      result = await handler(payload, context);
+      // A refused request fails outside its handler: no alert for a flood.
+      result = GATED_TYPES.has(type as string)
+        ? await inSlot(context.gate, () => handler(payload, context))
+        : await handler(payload, context);
     } else {
       console.warn('Unrecognized message!', type, payload);
       result = unhandled();
@@ -82,21 +106,25 @@ async function handleTyped(message: unknown, context: BridgeContext): Promise<st
   return JSON.stringify({ id: member(message, 'id'), type: member(message, 'type'), source: 'wrapper', ...result });
 }
 
-async function handleLegacy(message: unknown[]): Promise<string> {
+async function handleLegacy(message: unknown[], gate: WorkGate | undefined): Promise<string> {
   const [command, payload] = message;
   const callbackId = message[2] === undefined ? null : message[2];
   let result = false;
+  if ((command === 'saveToDevice' || command === 'print') && gate?.busy) {
+    console.warn(BUSY, command);
+    return JSON.stringify([callbackId, false]);
+  }
   try {
     const isRecord = payload !== null && typeof payload === 'object';
     const data = isRecord ? (payload as { data?: unknown }).data : undefined;
     const suppressDialog = isRecord ? (payload as { suppressDialog?: unknown }).suppressDialog : undefined;
     switch (command) {
       case 'saveToDevice':
-        await save(data === undefined ? payload : data, suppressDialog);
+        await inSlot(gate, () => save(data === undefined ? payload : data, suppressDialog));
         result = true;
         break;
       case 'print':
-        await print(data === undefined ? payload : data);
+        await inSlot(gate, () => print(data === undefined ? payload : data));
         result = true;
         break;
       case 'isConstrainedDevice':
@@ -117,7 +145,7 @@ async function handleLegacy(message: unknown[]): Promise<string> {
 /** Answers one parsed page message; resolves to the reply text and never rejects. */
 export async function handleWebServerMessage(message: unknown, context: BridgeContext = {}): Promise<string> {
   try {
-    return Array.isArray(message) ? await handleLegacy(message) : await handleTyped(message, context);
+    return Array.isArray(message) ? await handleLegacy(message, context.gate) : await handleTyped(message, context);
   } catch {
     // Only a failing console or alert service gets here.
     return Array.isArray(message)

@@ -4,7 +4,7 @@ import { photos } from '@platform/photos';
 import { preview } from '@platform/preview';
 import { print as printService } from '@platform/print';
 import { systemAlert } from '@platform/systemAlert';
-import { dataUrlOf, DataUrlParts, parseBlob } from './parseBlob';
+import { DataUrlParts, parseBlob } from './parseBlob';
 import { isAndroidBelowApi29, isIOS } from './platform';
 import { DOWNLOADS_FOLDER, withWorkingFile, workingFilePath } from './workingFiles';
 
@@ -19,7 +19,8 @@ export async function print(dataUrl: unknown): Promise<void> {
       await printService.printFile(path, printer);
     });
   } else if (blob.kind === 'image') {
-    await printService.printImage(dataUrlOf(blob));
+    // The print service takes the page's text as it came and finds the image in it.
+    await printService.printImage(dataUrl as string);
   } else {
     console.error('Printing not supported for: ' + blob.kind, dataUrl);
   }

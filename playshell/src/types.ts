@@ -3,6 +3,13 @@ export type EnvironmentName = 'production' | 'staging' | 'development';
 /** What a handler of a message may read about the host. */
 export interface BridgeContext {
   env?: EnvironmentName | null;
+  /** The page's save and print slot; without one, saves and prints are not limited. */
+  gate?: WorkGate;
+}
+
+/** At most one save or print of a page runs at a time; the host keeps one per page. */
+export interface WorkGate {
+  busy: boolean;
 }
 
 export interface HandshakePayload {

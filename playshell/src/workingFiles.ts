@@ -9,18 +9,20 @@ export function workingFilePath(subtype: string, folder?: string): string {
 }
 
 const queues = new Map<string, Promise<unknown>>();
+const ignore = () => undefined;
 
 /**
  * Runs `work` once every earlier use of the same working file has ended, so overlapping
  * saves or prints of one subtype never write over a file that another is still reading.
+ * When the last use ends the file is removed, so no subtype leaves a file behind.
  */
 export function withWorkingFile<T>(path: string, work: () => Promise<T>): Promise<T> {
   const before = queues.get(path) ?? Promise.resolve();
   const run = before.then(work, work);
-  const settled = run.then(
-    () => undefined,
-    () => undefined,
-  );
+  // A later use waits on this one, removal included, and cleans up itself.
+  const settled: Promise<void> = run.then(ignore, ignore).then(async () => {
+    if (queues.get(path) === settled) await files.remove(path).catch(ignore);
+  });
   queues.set(path, settled);
   settled.then(() => {
     if (queues.get(path) === settled) queues.delete(path);

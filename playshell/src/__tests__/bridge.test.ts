@@ -4,9 +4,9 @@ import { photos } from '@platform/photos';
 import { photosFake } from '@platform/photos/fake';
 import { printFake } from '@platform/print/fake';
 import { systemAlertFake } from '@platform/systemAlert/fake';
-import { handleWebServerMessage } from '../bridge';
+import { createWorkGate, handleWebServerMessage } from '../bridge';
 import { BridgeContext } from '../types';
-import { PDF, PNG, quietConsole, resetFakes, TEXT } from './fixtures';
+import { flush, PDF, PNG, quietConsole, resetFakes, TEXT } from './fixtures';
 
 let consoleSpy: ReturnType<typeof quietConsole>;
 beforeEach(() => {
@@ -75,6 +75,15 @@ describe('typed messages', () => {
   });
 
   test.each([
+    ['text with a charset', 'data:text/plain;charset=utf-8;base64,aGk=', 'Saving not supported for: text'],
+    ['an image with a file name', 'data:image/png;name=a.png;base64,iVBORw0KGgo=', undefined],
+  ])('a data URL of %s is handled, not refused', async (_name, data, log) => {
+    expect(await answer({ type: 'saveImage', payload: { data, silent: true } })).toMatchObject({ status: 'complete' });
+    if (log) expect(consoleSpy.error).toHaveBeenCalledWith(log, data);
+    else expect(photosFake.saved).toEqual([{ path: '/documents/Quolo.png', base64: 'iVBORw0KGgo=' }]);
+  });
+
+  test.each([
     ['text', { type: 'saveImage', payload: { data: TEXT } }, 'Saving not supported for: text'],
     ['text', { type: 'printImage', payload: { data: TEXT } }, 'Printing not supported for: text'],
     ['video', { type: 'saveImage', payload: { data: 'data:video/mp4;base64,AAAA' } }, 'Saving not supported for: video'],
@@ -136,6 +145,54 @@ describe('failure table', () => {
     expect(Object.keys(reply).slice(-4)).toEqual(['source', 'status', 'statusMessage', 'payload']);
     expect(consoleSpy.warn).toHaveBeenCalledWith('Error processing message', message, { env: 'production' }, expect.any(TypeError));
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('one save or print in flight per page', () => {
+  const burst = (gate = createWorkGate()) => [
+    handleWebServerMessage({ id: 1, type: 'saveImage', payload: { data: PNG } }, { gate }),
+    handleWebServerMessage({ id: 2, type: 'printImage', payload: { data: PNG } }, { gate }),
+    handleWebServerMessage(['print', PNG, 3], { gate }),
+    handleWebServerMessage(['saveToDevice', PNG, 4], { gate }),
+    handleWebServerMessage({ id: 5, type: 'saveImage', payload: { data: PNG } }, { gate }),
+  ];
+
+  test('later requests are refused while one runs, without alerts, and the page can go on after it', async () => {
+    photosFake.hold();
+    const gate = createWorkGate();
+    const replies = burst(gate);
+    await flush();
+    photosFake.release();
+    const answered = (await Promise.all(replies)).map((r) => JSON.parse(r));
+    expect(answered[0]).toMatchObject({ id: 1, status: 'complete' });
+    expect(answered.slice(1)).toEqual([
+      { id: 2, type: 'printImage', source: 'wrapper', status: 'failed', statusMessage: 'Error handling message!', payload: null },
+      [3, false],
+      [4, false],
+      { id: 5, type: 'saveImage', source: 'wrapper', status: 'failed', statusMessage: 'Error handling message!', payload: null },
+    ]);
+    expect(photosFake.saved).toHaveLength(1);
+    expect(printFake.images).toEqual([]);
+    expect(alerts()).toEqual([['Image saved', '']]);
+
+    expect(await answer(['print', PNG, 6], { gate })).toEqual([6, true]);
+    expect(printFake.images).toEqual([PNG]);
+  });
+
+  test('a failed save frees the slot too', async () => {
+    const gate = createWorkGate();
+    photosFake.failNext('refused');
+    expect(await answer({ type: 'saveImage', payload: { data: PNG, silent: true } }, { gate })).toMatchObject({ status: 'failed' });
+    expect(await answer({ type: 'printImage', payload: { data: PNG } }, { gate })).toMatchObject({ status: 'complete' });
+  });
+
+  test('pages do not share a slot', async () => {
+    photosFake.hold();
+    const first = handleWebServerMessage({ type: 'saveImage', payload: { data: PNG } }, { gate: createWorkGate() });
+    await flush();
+    expect(await answer({ type: 'printImage', payload: { data: PNG } }, { gate: createWorkGate() })).toMatchObject({ status: 'complete' });
+    photosFake.release();
+    await first;
   });
 });
 

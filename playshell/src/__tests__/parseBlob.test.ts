@@ -1,4 +1,4 @@
-import { dataUrlOf, parseBlob } from '../parseBlob';
+import { MAX_BLOB_BYTES, parseBlob } from '../parseBlob';
 
 describe('parseBlob', () => {
   test.each([
@@ -14,6 +14,23 @@ describe('parseBlob', () => {
   });
 
   test.each([
+    ['a charset', 'data:text/plain;charset=utf-8;base64,aGk=', 'text/plain;charset=utf-8', 'text', 'plain'],
+    ['a file name', 'data:image/png;name=a.png;base64,AAAA', 'image/png;name=a.png', 'image', 'png'],
+    ['a name that looks like a path', 'data:application/pdf;name=../../x;base64,AAAA', 'application/pdf;name=../../x', 'application', 'pdf'],
+    // kinds that never become a file are only logged, whatever their subtype
+    ['a text kind with an odd subtype', 'data:text/..;base64,AAAA', 'text/..', 'text', '..'],
+    ['a kind without a subtype', 'data:text;base64,AAAA', 'text', 'text', ''],
+  ])('reads a media type with %s', (_name, text, mediaType, kind, subtype) => {
+    expect(parseBlob(text)).toMatchObject({ mediaType, kind, subtype });
+  });
+
+  test('a file up to 10 MiB is read, a larger one is refused', () => {
+    const base64 = (bytes: number) => 'A'.repeat(Math.ceil(bytes / 3) * 4);
+    expect(parseBlob(`data:image/png;base64,${base64(MAX_BLOB_BYTES)}`).kind).toBe('image');
+    expect(() => parseBlob(`data:image/png;base64,${base64(MAX_BLOB_BYTES + 4)}`)).toThrow('The file is larger than 10 MiB');
+  });
+
+  test.each([
     ['no ";base64,"', 'data:image/png,AAAA'],
     ['no "data:"', 'image/png;base64,AAAA'],
     ['a media type across a line break', 'data:image/png\n;base64,AAAA'],
@@ -22,6 +39,7 @@ describe('parseBlob', () => {
     ['a subtype with "\\"', 'data:image/png\\..\\x;base64,AAAA'],
     ['a subtype with a blank', 'data:image/p ng;base64,AAAA'],
     ['a subtype with "%"', 'data:image/..%2Fx;base64,AAAA'],
+    ['a parameter hiding a bad subtype', 'data:application/../x;a=b;base64,AAAA'],
     ['no subtype', 'data:image;base64,AAAA'],
     ['an empty subtype', 'data:image/;base64,AAAA'],
     ['the empty text', ''],
@@ -31,9 +49,5 @@ describe('parseBlob', () => {
     ['nothing', undefined],
   ])('fails with "Invalid payload" on %s', (_name, payload) => {
     expect(() => parseBlob(payload)).toThrow(new Error('Invalid payload'));
-  });
-
-  test('dataUrlOf drops the text around the data URL', () => {
-    expect(dataUrlOf(parseBlob('see: data:image/png;base64,AAAA'))).toBe('data:image/png;base64,AAAA');
   });
 });

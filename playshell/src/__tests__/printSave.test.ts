@@ -16,9 +16,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('print', () => {
-  test('an image goes whole to the print service, without a file', async () => {
+  test("an image goes to the print service as the page's whole text, without a file", async () => {
     await print('junk ' + PNG);
-    expect(printFake.images).toEqual([PNG]);
+    expect(printFake.images).toEqual(['junk ' + PNG]);
     expect(filesFake.writes).toEqual([]);
   });
 
@@ -57,7 +57,7 @@ describe('save', () => {
 
   test('an image is written to the documents folder and saved to the library', async () => {
     await save(PNG);
-    expect(filesFake.content('/documents/Quolo.png')).toBe('iVBORw0KGgo=');
+    expect(filesFake.writes).toEqual([{ path: '/documents/Quolo.png', base64: 'iVBORw0KGgo=' }]);
     expect(photosFake.saved).toEqual([{ path: '/documents/Quolo.png', base64: 'iVBORw0KGgo=' }]);
     expect(systemAlertFake.shown).toEqual([{ title: 'Image saved', message: '', buttonLabel: 'OK' }]);
   });
@@ -86,7 +86,36 @@ describe('save', () => {
     await save(PNG);
     await save(PNG_2);
     expect(photosFake.saved.map((s) => s.base64)).toEqual(['iVBORw0KGgo=', 'AAECAwQ=']);
+    expect(filesFake.writes.map((w) => w.path)).toEqual(['/documents/Quolo.png', '/documents/Quolo.png']);
+  });
+
+  test.each([
+    ['images of many subtypes', () => Promise.all(['png', 'x1', 'x2', 'x3'].map((t) => save(`data:image/${t};base64,AAAA`, true)))],
+    ['documents on Android', () => Promise.all(['pdf', 'y1'].map((t) => save(`data:application/${t};base64,AAAA`)))],
+    ['printed documents', () => Promise.all(['pdf', 'z1'].map((t) => print(`data:application/${t};base64,AAAA`)))],
+    ['a failed save', () => (photosFake.failNext('refused'), save(PNG).catch(() => undefined))],
+  ])('%s leave no working file behind', async (_name, work) => {
+    await work();
+    await flush();
+    expect(filesFake.writes.length).toBeGreaterThan(0);
+    expect(filesFake.paths).toEqual([]);
+  });
+
+  test('a working file stays while a later save of its subtype still needs it', async () => {
+    photosFake.hold();
+    const first = save(PNG, true);
+    const second = save(PNG_2, true);
+    await flush();
+    photosFake.release();
+    photosFake.hold();
+    await first;
+    await flush();
+    // the second save has written its own file and is reading it
     expect(filesFake.content('/documents/Quolo.png')).toBe('AAECAwQ=');
+    photosFake.release();
+    await second;
+    await flush();
+    expect(filesFake.paths).toEqual([]);
   });
 
   test('overlapping saves of one subtype wait for each other instead of sharing the file', async () => {

@@ -35,6 +35,9 @@ export const files: FilesLayer = {
   async exists(path) {
     return contents.has(path) || folders.has(path);
   },
+  async remove(path) {
+    contents.delete(path);
+  },
 };
 
 export const filesFake = {
@@ -44,6 +47,10 @@ export const filesFake = {
   },
   get writes() {
     return writes;
+  },
+  /** Paths of the files there now. */
+  get paths(): string[] {
+    return [...contents.keys()];
   },
   folderExists(path: string): boolean {
     return folders.has(path);

@@ -1,5 +1,5 @@
 import { decodeBase64, encodeBase64 } from './base64';
-import { exists, makeDirectory, readFile, writeFile } from './store';
+import { exists, makeDirectory, readFile, removeFile, writeFile } from './store';
 import { DOCUMENTS_PATH, FilesLayer } from './types';
 
 export const files: FilesLayer = {
@@ -8,5 +8,6 @@ export const files: FilesLayer = {
   readBase64: async (path) => encodeBase64(await readFile(path)),
   makeDirectory,
   exists,
+  remove: removeFile,
 };
 export type { FilesLayer } from './types';

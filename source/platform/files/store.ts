@@ -7,6 +7,7 @@ interface Store {
   read(steps: string[]): Promise<Uint8Array>;
   makeDirectory(steps: string[]): Promise<void>;
   exists(steps: string[]): Promise<boolean>;
+  remove(steps: string[]): Promise<void>;
 }
 
 const notFound = (steps: string[]) => new Error(`No such file or folder: /${steps.join('/')}`);
@@ -53,6 +54,14 @@ function opfsStore(root: FileSystemDirectoryHandle): Store {
         return false;
       }
     },
+    async remove(steps) {
+      try {
+        const dir = await folder(steps.slice(0, -1), false);
+        await dir.removeEntry(steps[steps.length - 1]);
+      } catch {
+        // not there: nothing to remove
+      }
+    },
   };
 }
 
@@ -75,6 +84,9 @@ function memoryStore(): Store {
     },
     async exists(steps) {
       return files.has(key(steps)) || folders.has(key(steps));
+    },
+    async remove(steps) {
+      files.delete(key(steps));
     },
   };
 }
@@ -109,6 +121,10 @@ export async function makeDirectory(path: string): Promise<void> {
 
 export async function exists(path: string): Promise<boolean> {
   return (await store()).exists(pathSteps(path));
+}
+
+export async function removeFile(path: string): Promise<void> {
+  await (await store()).remove(pathSteps(path));
 }
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpeg', 'jpg', 'gif', 'webp', 'bmp', 'svg+xml', 'avif']);

@@ -7,6 +7,8 @@ export interface FilesLayer {
   /** Create the folder and any missing parents; an existing folder is fine. */
   makeDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Remove a file; a file that is not there is fine. */
+  remove(path: string): Promise<void>;
 }
 
 export const DOCUMENTS_PATH = '/documents';

@@ -82,8 +82,15 @@ async function printDocument(blob: Blob): Promise<void> {
   frame.contentWindow?.print();
 }
 
+// The first data URL in a text, as the game page's text may have more around it.
+const DATA_URL = /data:[^\n]*?;base64,[^\n]*/;
+
 export const print: PrintLayer = {
-  printImage: (dataUrl) => printImageFrom(dataUrl),
+  async printImage(text) {
+    const dataUrl = DATA_URL.exec(text)?.[0];
+    if (!dataUrl) throw new Error('The image could not be read');
+    await printImageFrom(dataUrl);
+  },
   async printFile(path) {
     const blob = await readBlob(path);
     if (blob.type.startsWith('image/')) {
