@@ -72,6 +72,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     host,
     port: options.graphqlPort ?? 4000,
     bodyLimit: options.graphqlBodyLimit ?? 100 * 1024,
+    refusedOrigins: (): string[] => [origin.sandboxOrigin],
     log,
   });
   const control = new Control(state, graphql);

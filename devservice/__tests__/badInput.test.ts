@@ -65,7 +65,9 @@ describe('bad GraphQL requests get a clear error', () => {
     expect(own.status).toBe(204);
     expect(own.headers['access-control-allow-origin']).toBe(services.origin);
     expect(own.headers['access-control-allow-headers']).toContain('authorization');
-    expect((await preflight('https://elsewhere.example')).headers['access-control-allow-origin']).toBeUndefined();
+    for (const other of ['https://elsewhere.example', services.sandboxOrigin]) {
+      expect([other, (await preflight(other)).headers['access-control-allow-origin']]).toEqual([other, undefined]);
+    }
   });
 });
 

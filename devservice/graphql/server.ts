@@ -12,15 +12,17 @@ export interface GraphQLServerOptions {
   host: string;
   port: number;
   bodyLimit: number;
+  /** Origins of this machine that get no CORS grant: the sandbox origin, where game pages run. */
+  refusedOrigins?: () => string[];
   log: (line: string) => void;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
 
-/** CORS for the app's origins: any page served from this machine. */
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+/** CORS for the app's origins: any page served from this machine but the refused ones. */
+function corsHeaders(req: IncomingMessage, refused: string[]): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  if (!origin || !LOOPBACK_ORIGIN.test(origin) || refused.includes(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'GET, POST, OPTIONS',
@@ -95,7 +97,7 @@ export class GraphQLServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(req);
+    const cors = corsHeaders(req, this.options.refusedOrigins?.() ?? []);
     const url = new URL(req.url ?? '/', 'http://service');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
