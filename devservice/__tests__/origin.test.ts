@@ -5,7 +5,7 @@ import { ON_DEMAND_RESOURCE_TAGS } from '../../source/core/onDemandResources';
 import { SAMPLE } from '../content/sampleCatalogue';
 import type { InitData } from '../content/types';
 import { LOGIN_MUTATION } from './appDocuments';
-import { gql, request, startTestServices } from './support';
+import { gql, HASHED_SCRIPT, request, startTestServices } from './support';
 
 let services: Awaited<ReturnType<typeof startTestServices>>;
 const get = (p: string, init?: Parameters<typeof request>[1]) => request(services.origin + p, init);
@@ -137,6 +137,29 @@ describe('web app', () => {
       const answer = await get(p);
       expect(answer.status).toBe(200);
       expect(answer.text).toContain('Quolo app');
+    }
+  });
+
+  test.each([
+    ['br, gzip, deflate', 'br', 'brotli'],
+    ['gzip, deflate', 'gzip', 'gzip'],
+    ['gzip;q=0, br', 'br', 'brotli'],
+    ['br;q=0, gzip;q=0.5', 'gzip', 'gzip'],
+    ['*', 'br', 'brotli'],
+    ['identity', undefined, 'plain'],
+    ['', undefined, 'plain'],
+  ])('a script asked for with Accept-Encoding "%s" comes with content-encoding %s', async (accept, encoding, body) => {
+    const answer = await get(`/_expo/static/js/web/${HASHED_SCRIPT}`, { headers: { 'accept-encoding': accept } });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(answer.headers['content-type']).toContain('text/javascript');
+    expect(answer.text).toBe(body);
+  });
+
+  test('hashed files are kept for a year; the index and the service worker are checked each time', async () => {
+    expect((await get(`/_expo/static/js/web/${HASHED_SCRIPT}`)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const p of ['/', '/sw.js', '/app.js', '/assets/fonts/Body.ttf']) {
+      expect([p, (await get(p)).headers['cache-control']]).toEqual([p, 'no-cache']);
     }
   });
 

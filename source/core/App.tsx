@@ -1,7 +1,7 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppRoutes } from '../navigation/AppRoutes';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { useGOTW } from './gotwNotifications';
 import { NetConnectionModal } from './NetConnectionModal';
 import { Splash } from './Splash';
@@ -10,6 +10,9 @@ import { TimerModal } from './TimerModal';
 import { Select as UserSelect } from './user';
 import { useInitializeUserEffect } from './userStartup';
 
+// The route tree and its screens are fetched while the splash plays.
+const AppRoutes = lazyScreen(() => import('../navigation/AppRoutes').then((m) => m.AppRoutes));
+
 export function App() {
   useInitializeAppEffect();
   useInitializeUserEffect();
@@ -17,6 +20,9 @@ export function App() {
   const isUserInitialized = useSelector(UserSelect.isUserInitialized);
   const [splash, setSplash] = useState(true);
   const endSplash = useCallback(() => setSplash(false), []);
+  useEffect(() => {
+    AppRoutes.preload().catch(() => undefined);
+  }, []);
 
   return (
     <View style={styles.root}>
