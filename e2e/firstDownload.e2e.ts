@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 // What the browser fetches before the splash plays: the page's own scripts hold none of the
-// screens that load on first use, and those screens' files are on offer to the service worker.
-const LAZY = /^\/?source\/screens\/(grownups|onboarding)\//;
+// screens (nor their components) that load on first use, and those screens' files are on offer
+// to the service worker. A small helper that two of them share may sit in the bundler's shared file.
+const LAZY = /^\/?source\/screens\/(grownups|onboarding)\/.*\.tsx$/;
 
 async function sourcesOf(request: APIRequestContext, script: string): Promise<string[]> {
   const map = await request.get(`${script}.map`);

@@ -1,11 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { launchApp, type RunningApp } from './support/app';
+import { CHROMIUM_ARGS } from './support/chromiumArgs';
 import { shot } from './support/shots';
 
 // The web build's files stay on the device: after one visit the app starts with no network.
 // The iOS road, where a downloaded game plays offline.
 let app: RunningApp;
 test.describe.configure({ mode: 'serial' });
+// A browser registers no service worker from an origin whose certificate it does not trust, even
+// when told to ignore the error for pages: the local services' certificate is self-signed.
+test.use({ launchOptions: { executablePath: process.env.QUOLO_CHROMIUM || '/usr/bin/chromium', args: [...CHROMIUM_ARGS, '--ignore-certificate-errors'] } });
 test.beforeAll(async () => {
   test.setTimeout(300000);
   app = await launchApp({ QUOLO_OS: 'ios', QUOLO_OS_VERSION: '17' });

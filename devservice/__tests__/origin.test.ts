@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 import vm from 'vm';
+import { gunzipSync } from 'zlib';
 import { ON_DEMAND_RESOURCE_TAGS } from '../../source/core/onDemandResources';
 import { SAMPLE } from '../content/sampleCatalogue';
 import type { InitData } from '../content/types';
@@ -27,6 +28,15 @@ describe('asset host documents', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toContain('application/json');
     expect(() => answer.json()).not.toThrow();
+  });
+
+  test('a document comes gzipped to a client that takes it, the same JSON', async () => {
+    const plain = await get('/assets/quoloStartup_staging_native.json');
+    const zipped = await get('/assets/quoloStartup_staging_native.json', { headers: { 'accept-encoding': 'gzip, br' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.body.length).toBeLessThan(plain.body.length);
+    expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(plain.json());
   });
 
   test('remote configuration holds the in-app defaults', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { lazyScreen } from '../navigation/lazyScreen';
@@ -10,7 +10,7 @@ import { TimerModal } from './TimerModal';
 import { Select as UserSelect } from './user';
 import { useInitializeUserEffect } from './userStartup';
 
-// The route tree and its screens are fetched while the splash plays.
+// The route tree and its screens are fetched while the splash plays, not before: the clip comes first.
 const AppRoutes = lazyScreen(() => import('../navigation/AppRoutes').then((m) => m.AppRoutes));
 
 export function App() {
@@ -20,7 +20,7 @@ export function App() {
   const isUserInitialized = useSelector(UserSelect.isUserInitialized);
   const [splash, setSplash] = useState(true);
   const endSplash = useCallback(() => setSplash(false), []);
-  useEffect(() => {
+  const preloadRoutes = useCallback(() => {
     AppRoutes.preload().catch(() => undefined);
   }, []);
 
@@ -29,7 +29,7 @@ export function App() {
       <StatusBar hidden />
       {splash || !isUserInitialized ? (
         <View style={StyleSheet.absoluteFill}>
-          <Splash onComplete={endSplash} />
+          <Splash onComplete={endSplash} onPlaying={preloadRoutes} />
         </View>
       ) : (
         <AppRoutes />
