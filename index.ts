@@ -1,12 +1,18 @@
 import { registerRoot } from '@platform/appRegistry';
+import { offlineShell } from '@platform/offlineShell';
 import { appInfo } from './source/core/appInfo';
 import { createStore, startPersistence } from './source/core/store';
 import { createStoredView } from './source/core/StoredView';
 import { loadFonts } from './source/components/fonts';
 import { preloadImages } from './source/components/preloadImages';
 
+// The bundler's loader for the files that lazily imported screens live in (the app does not
+// import `expo` itself, which would install it).
+require('expo/src/async-require');
+
 const store = createStore();
 const persistor = startPersistence(store);
 loadFonts().catch(() => undefined);
 preloadImages();
 registerRoot(appInfo.name, () => createStoredView(store, persistor));
+offlineShell.install();

@@ -26,6 +26,8 @@ const { existsSync } = require('node:fs');
 const present = (dirs) => dirs.filter((d) => existsSync(d.replace('<rootDir>', __dirname)));
 
 module.exports = {
+  // Room for a machine busy with other work: no test here measures time.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,6 @@
 import { expect, request as http, test, type APIRequestContext, type Page } from '@playwright/test';
 import { launchApp, type RunningApp } from './support/app';
+import { builtScripts } from './support/secrets';
 import { shot } from './support/shots';
 import { gamePage } from './support/webview';
 
@@ -10,9 +11,7 @@ test.beforeAll(async () => {
   app = await launchApp({ QUOLO_OS: 'ios', QUOLO_OS_VERSION: '17' });
   // The build must have taken the iOS settings; say so plainly when it has not.
   const client = await http.newContext({ ignoreHTTPSErrors: true });
-  const html = await (await client.get(`${app.origin}/`)).text();
-  const script = /src="([^"]+\.js)"/.exec(html)?.[1] ?? '';
-  const bundle = await (await client.get(new URL(script, app.origin).href)).text();
+  const bundle = await builtScripts(client, app.origin);
   await client.dispose();
   expect(bundle.includes('\\"os\\":\\"ios\\"'), 'the web build for the iOS road has the iOS settings').toBe(true);
 });

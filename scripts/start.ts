@@ -7,9 +7,9 @@ async function main() {
   const graphqlPort = Number(process.env.QUOLO_GRAPHQL_PORT || 4000);
   const httpsPort = Number(process.env.QUOLO_HTTPS_PORT || 8443);
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['tsx', 'scripts/exportWeb.ts', 'dist'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...devEnv(graphqlPort, httpsPort), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...devEnv(graphqlPort, httpsPort) },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -30,7 +30,7 @@ function sourcesHash(): string {
     }
   };
   for (const dir of ['source', join('playshell', 'src')]) walk(join(root, dir));
-  for (const file of ['index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js']) {
+  for (const file of ['index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'public/index.html', 'scripts/exportWeb.ts']) {
     const s = statSync(join(root, file));
     hash.update(`${file}:${s.size}:${s.mtimeMs}\n`);
   }
@@ -86,9 +86,9 @@ async function build(): Promise<Build> {
   const httpsPort = await freePort();
   const webRoot = join(HOME, `web-${hash}-${httpsPort}`);
   const started = Date.now();
-  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webRoot], {
+  const r = spawnSync('npx', ['tsx', 'scripts/exportWeb.ts', webRoot], {
     cwd: root,
-    env: { ...process.env, ...devEnv(graphqlPort, httpsPort), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...devEnv(graphqlPort, httpsPort) },
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);

@@ -1,11 +1,12 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 import vm from 'vm';
+import { gunzipSync } from 'zlib';
 import { ON_DEMAND_RESOURCE_TAGS } from '../../source/core/onDemandResources';
 import { SAMPLE } from '../content/sampleCatalogue';
 import type { InitData } from '../content/types';
 import { LOGIN_MUTATION } from './appDocuments';
-import { gql, request, startTestServices } from './support';
+import { gql, HASHED_SCRIPT, request, startTestServices } from './support';
 
 let services: Awaited<ReturnType<typeof startTestServices>>;
 const get = (p: string, init?: Parameters<typeof request>[1]) => request(services.origin + p, init);
@@ -29,6 +30,15 @@ describe('asset host documents', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toContain('application/json');
     expect(() => answer.json()).not.toThrow();
+  });
+
+  test('a document comes gzipped to a client that takes it, the same JSON', async () => {
+    const plain = await get('/assets/quoloStartup_staging_native.json');
+    const zipped = await get('/assets/quoloStartup_staging_native.json', { headers: { 'accept-encoding': 'gzip, br' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.body.length).toBeLessThan(plain.body.length);
+    expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(plain.json());
   });
 
   test('remote configuration holds the in-app defaults', async () => {
@@ -186,6 +196,29 @@ describe('web app', () => {
       const answer = await get(p);
       expect(answer.status).toBe(200);
       expect(answer.text).toContain('Quolo app');
+    }
+  });
+
+  test.each([
+    ['br, gzip, deflate', 'br', 'brotli'],
+    ['gzip, deflate', 'gzip', 'gzip'],
+    ['gzip;q=0, br', 'br', 'brotli'],
+    ['br;q=0, gzip;q=0.5', 'gzip', 'gzip'],
+    ['*', 'br', 'brotli'],
+    ['identity', undefined, 'plain'],
+    ['', undefined, 'plain'],
+  ])('a script asked for with Accept-Encoding "%s" comes with content-encoding %s', async (accept, encoding, body) => {
+    const answer = await get(`/_expo/static/js/web/${HASHED_SCRIPT}`, { headers: { 'accept-encoding': accept } });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(answer.headers['content-type']).toContain('text/javascript');
+    expect(answer.text).toBe(body);
+  });
+
+  test('hashed files are kept for a year; the index and the service worker are checked each time', async () => {
+    expect((await get(`/_expo/static/js/web/${HASHED_SCRIPT}`)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const p of ['/', '/sw.js', '/app.js', '/assets/fonts/Body.ttf']) {
+      expect([p, (await get(p)).headers['cache-control']]).toEqual([p, 'no-cache']);
     }
   });
 

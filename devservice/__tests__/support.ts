@@ -58,6 +58,8 @@ export async function gql(services: RunningServices, query: string, variables?: 
   return { status: answer.status, ...(answer.json() as { data?: any; errors?: Array<{ message: string }> }) };
 }
 
+export const HASHED_SCRIPT = 'index-0123456789abcdef0123456789abcdef.js';
+
 /** Services on free ports with a tiny stand-in for the exported web app. */
 export async function startTestServices(options: ServiceOptions = {}): Promise<RunningServices & { logs: string[] }> {
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'quolo-web-'));
@@ -65,6 +67,13 @@ export async function startTestServices(options: ServiceOptions = {}): Promise<R
   writeFileSync(path.join(webRoot, 'app.js'), 'console.log("app")');
   mkdirSync(path.join(webRoot, 'assets', 'fonts'), { recursive: true });
   writeFileSync(path.join(webRoot, 'assets', 'fonts', 'Body.ttf'), 'font bytes');
+  // A hashed script of the export with its precompressed copies; each copy says which it is.
+  const js = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  writeFileSync(path.join(js, `${HASHED_SCRIPT}`), 'plain');
+  writeFileSync(path.join(js, `${HASHED_SCRIPT}.br`), 'brotli');
+  writeFileSync(path.join(js, `${HASHED_SCRIPT}.gz`), 'gzip');
+  writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
   const logs: string[] = [];
   const services = await startServices({ graphqlPort: 0, httpsPort: 0, webRoot, log: (l) => logs.push(l), ...options });
   return Object.assign(services, { logs });

@@ -1,4 +1,6 @@
 import type { ServerResponse } from 'http';
+import { gzipSync } from 'zlib';
+import { accepts } from './files';
 import { send, sendError } from './http';
 
 export type DocumentName = 'startup' | 'version' | 'gotw' | 'remoteConfig';
@@ -104,7 +106,7 @@ export class Documents {
       } else {
         const value = this.value(name);
         if (value === undefined) sendError(res, 404, `${DOCUMENT_FILES[name]} is not available`, HEADERS);
-        else send(res, 200, text(value), { 'content-type': 'application/json; charset=utf-8', ...HEADERS });
+        else sendJsonText(res, text(value));
       }
     };
     if (f.delayMs) {
@@ -132,6 +134,14 @@ export class Documents {
       this.serve(name, res);
     }
   }
+}
+
+/** A document as the asset host sends it: gzipped for a client that takes it. */
+function sendJsonText(res: ServerResponse, body: string): void {
+  const headers = { 'content-type': 'application/json; charset=utf-8', vary: 'accept-encoding', ...HEADERS };
+  if (body.length >= 1024 && accepts(res.req?.headers['accept-encoding'], 'gzip')) {
+    send(res, 200, gzipSync(body), { ...headers, 'content-encoding': 'gzip' });
+  } else send(res, 200, body, headers);
 }
 
 function text(value: unknown): string {

@@ -58,15 +58,45 @@ export function isFile(file: string | undefined): file is string {
   }
 }
 
-/** Streams a file that is known to exist. */
+/** Whether an Accept-Encoding header admits a coding (not refused with q=0). */
+export function accepts(header: string | string[] | undefined, coding: string): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== coding && name.trim() !== '*') return false;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    return !q || Number(q[1]) > 0;
+  });
+}
+
+/**
+ * The copy of a file to send for this request: the export writes brotli and gzip copies beside
+ * its text files (`<file>.br`, `<file>.gz`).
+ */
+export function precompressed(file: string, acceptEncoding: string | string[] | undefined): { file: string; encoding?: string } {
+  for (const [coding, ext] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    if (accepts(acceptEncoding, coding) && isFile(file + ext)) return { file: file + ext, encoding: coding };
+  }
+  return { file };
+}
+
+/** Streams a file that is known to exist, precompressed where the export made a copy for it. */
 export function sendFile(res: ServerResponse, file: string, headers: Record<string, string> = {}): void {
-  const size = statSync(file).size;
-  res.writeHead(200, { 'content-type': contentType(file), 'content-length': String(size), ...headers });
+  const chosen = precompressed(file, res.req?.headers['accept-encoding']);
+  const coded = isFile(file + '.br') || isFile(file + '.gz');
+  const size = statSync(chosen.file).size;
+  res.writeHead(200, {
+    'content-type': contentType(file),
+    'content-length': String(size),
+    ...(chosen.encoding ? { 'content-encoding': chosen.encoding } : {}),
+    ...(coded ? { vary: 'accept-encoding' } : {}),
+    ...headers,
+  });
   if (res.req?.method === 'HEAD') {
     res.end();
     return;
   }
-  const stream = createReadStream(file);
+  const stream = createReadStream(chosen.file);
   stream.on('error', () => res.destroy());
   stream.pipe(res);
 }

@@ -182,7 +182,7 @@ export class OriginServer {
     if (p.startsWith('/assets/')) {
       // The web export keeps its own bundled files (fonts, images, the splash clip) under /assets/ too.
       const bundled = this.options.webRoot ? resolveInside(this.options.webRoot, p) : undefined;
-      if (bundled && isFile(bundled)) return sendFile(res, bundled, { 'cache-control': 'max-age=60' });
+      if (bundled && isFile(bundled)) return sendFile(res, bundled, { 'cache-control': webAppCaching(bundled) });
       return this.asset(res, p.slice('/assets/'.length));
     }
     const bundled = /^\/(minibanners|screenshots)\/([^/]+)$/.exec(p);
@@ -209,7 +209,7 @@ export class OriginServer {
     if (isFile(stat)) return sendFile(res, stat, OPEN);
     // The web export keeps its own files (fonts, pictures) below /assets/ too.
     const built = this.options.webRoot ? resolveInside(this.options.webRoot, `assets/${file}`) : undefined;
-    if (isFile(built)) return sendFile(res, built, { 'cache-control': 'max-age=60' });
+    if (isFile(built)) return sendFile(res, built, { 'cache-control': webAppCaching(built) });
     sendText(res, 404, `No asset at /assets/${file}.`, OPEN);
   }
 
@@ -255,7 +255,7 @@ export class OriginServer {
     const file = resolveInside(root, p);
     if (file === undefined) return sendText(res, 400, `Malformed path ${p}.`);
     if (isFile(file)) {
-      return sendFile(res, file, { 'cache-control': file === index ? 'no-cache' : 'max-age=60' });
+      return sendFile(res, file, { 'cache-control': file === index ? 'no-cache' : webAppCaching(file) });
     }
     // Deep links such as /games/<shortname> are routes of the app: hand out the app itself.
     const last = p.split('/').pop() ?? '';
@@ -302,6 +302,14 @@ export class OriginServer {
       throw e;
     }
   }
+}
+
+/**
+ * Files of the web export named by their content hash never change under that name; the rest
+ * (the service worker above all) are checked each time so that a new export takes over.
+ */
+export function webAppCaching(file: string): string {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function escapeHtml(s: string): string {

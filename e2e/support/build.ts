@@ -21,10 +21,11 @@ export function buildWeb(env: Record<string, string>): string {
   mkdirSync(out, { recursive: true });
   const tmp = join(BUILDS_DIR, `${key}.tmp`);
   mkdirSync(tmp, { recursive: true });
-  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
+  // With source maps: a check reads which modules the first script holds.
+  const r = spawnSync('npx', ['tsx', 'scripts/exportWeb.ts', out, '--source-maps'], {
     cwd: root,
     // A private temporary folder: builds running at once must not share the bundler's cache.
-    env: { ...process.env, ...env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...env, TMPDIR: tmp },
     encoding: 'utf8',
   });
   rmSync(tmp, { recursive: true, force: true });

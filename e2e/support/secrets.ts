@@ -68,11 +68,20 @@ export async function expectNoSecretsCollected(
   expectNoSecrets('the collector', await collectedTexts(request, origin), extra);
 }
 
-/** The JavaScript of the web build that `origin` serves, as one text. */
+/**
+ * The JavaScript of the web build that `origin` serves, as one text: the scripts of its page and
+ * the files of lazily loaded screens, which the service worker's precache list names.
+ */
 export async function builtScripts(request: APIRequestContext, origin: string): Promise<string> {
   const html = await (await request.get(`${origin}/`)).text();
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  expect(sources.length).toBeGreaterThan(0);
+  const worker = await (await request.get(`${origin}/sw.js`)).text();
+  const sources = [
+    ...new Set([
+      ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+      ...[...worker.matchAll(/url:"\/?(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => `/${m[1]}`),
+    ]),
+  ];
+  expect(sources.length).toBeGreaterThan(1);
   const texts = await Promise.all(sources.map(async (s) => (await request.get(new URL(s, origin).href)).text()));
   return texts.join('\n');
 }

@@ -2,7 +2,7 @@ import { useFocusRing } from '@platform/focus';
 import React, { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppRoutes } from '../navigation/AppRoutes';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { useGOTW } from './gotwNotifications';
 import { NetConnectionModal } from './NetConnectionModal';
 import { Splash } from './Splash';
@@ -10,6 +10,9 @@ import { useInitializeAppEffect } from './startup';
 import { TimerModal } from './TimerModal';
 import { Select as UserSelect } from './user';
 import { useInitializeUserEffect } from './userStartup';
+
+// The route tree and its screens are fetched while the splash plays, not before: the clip comes first.
+const AppRoutes = lazyScreen(() => import('../navigation/AppRoutes').then((m) => m.AppRoutes));
 
 export function App() {
   useInitializeAppEffect();
@@ -19,13 +22,16 @@ export function App() {
   const isUserInitialized = useSelector(UserSelect.isUserInitialized);
   const [splash, setSplash] = useState(true);
   const endSplash = useCallback(() => setSplash(false), []);
+  const preloadRoutes = useCallback(() => {
+    AppRoutes.preload().catch(() => undefined);
+  }, []);
 
   return (
     <View style={styles.root}>
       <StatusBar hidden />
       {splash || !isUserInitialized ? (
         <View style={StyleSheet.absoluteFill}>
-          <Splash onComplete={endSplash} />
+          <Splash onComplete={endSplash} onPlaying={preloadRoutes} />
         </View>
       ) : (
         <AppRoutes />

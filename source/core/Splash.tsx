@@ -10,7 +10,13 @@ export const SPLASH_MAX_MILLIS = 15000;
 
 const clipUri = Asset.fromModule(require('../assets/IntroAnimation_noSound.mp4')).uri;
 
-export function Splash({ onComplete }: { onComplete: () => void }) {
+export interface SplashProps {
+  onComplete: () => void;
+  /** Called once the clip has loaded and starts to play. */
+  onPlaying?: () => void;
+}
+
+export function Splash({ onComplete, onPlaying }: SplashProps) {
   const { width, height } = useWindowDimensions();
   const side = Math.min(width, height);
   const [loaded, setLoaded] = useState(false);
@@ -50,7 +56,10 @@ export function Splash({ onComplete }: { onComplete: () => void }) {
           paused={paused}
           resizeMode="cover"
           style={styles.video}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => {
+            setLoaded(true);
+            onPlaying?.();
+          }}
           onEnd={finish}
           onError={finish}
         />

@@ -6,22 +6,23 @@ import { GameScreen } from '../screens/browse/GameScreen';
 import { PlayScreen } from '../screens/browse/PlayScreen';
 import { AllGamesScreen } from '../screens/browse/AllGamesScreen';
 import { OfflineScreen } from '../screens/browse/OfflineScreen';
+import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, HomeTabParamList, RootStackParamList } from './routes';
 
 type ScreenTable<T> = Record<Exclude<keyof T, 'Main' | 'Home'>, React.ComponentType<any>>;
 
-// The screen drawn at each route. A screen that lands replaces its placeholder here.
+// The screen drawn at each route. The grown-ups', help and onboarding screens load on first use.
 export const rootScreens: ScreenTable<RootStackParamList> = {
-  Onboard: require('../screens/onboarding/OnboardScreen').OnboardScreen,
-  LoginModal: require('../screens/grownups/LoginModalScreen').LoginModalScreen,
-  LogoutModal: require('../screens/grownups/LogoutModalScreen').LogoutModalScreen,
-  GrownUpsModal: require('../screens/grownups/GrownUpsModalScreen').GrownUpsModalScreen,
+  Onboard: lazyScreen(() => import('../screens/onboarding/OnboardScreen').then((m) => m.OnboardScreen)),
+  LoginModal: lazyScreen(() => import('../screens/grownups/LoginModalScreen').then((m) => m.LoginModalScreen)),
+  LogoutModal: lazyScreen(() => import('../screens/grownups/LogoutModalScreen').then((m) => m.LogoutModalScreen)),
+  GrownUpsModal: lazyScreen(() => import('../screens/grownups/GrownUpsModalScreen').then((m) => m.GrownUpsModalScreen)),
   Play: PlayScreen,
 };
 
 export const tabScreens: ScreenTable<HomeTabParamList> = {
-  Help: require('../screens/grownups/Help').Help,
-  Account: require('../screens/grownups/Account').Account,
+  Help: lazyScreen(() => import('../screens/grownups/Help').then((m) => m.Help)),
+  Account: lazyScreen(() => import('../screens/grownups/Account').then((m) => m.Account)),
 };
 
 export const homeStackScreens: ScreenTable<HomeStackParamList> = {
@@ -30,6 +31,6 @@ export const homeStackScreens: ScreenTable<HomeStackParamList> = {
   Game: GameScreen,
   AllGames: AllGamesScreen,
   Offline: OfflineScreen,
-  Tools: require('../screens/grownups/ToolsScreen').ToolsScreen,
-  DevTools: require('../screens/grownups/DevToolsScreen').DevToolsScreen,
+  Tools: lazyScreen(() => import('../screens/grownups/ToolsScreen').then((m) => m.ToolsScreen)),
+  DevTools: lazyScreen(() => import('../screens/grownups/DevToolsScreen').then((m) => m.DevToolsScreen)),
 };

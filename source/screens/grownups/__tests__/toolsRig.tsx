@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import React from 'react';

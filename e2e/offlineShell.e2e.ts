@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { launchApp, type RunningApp } from './support/app';
+import { CHROMIUM_ARGS } from './support/chromiumArgs';
+import { shot } from './support/shots';
+
+// The web build's files stay on the device: after one visit the app starts with no network.
+// The iOS road, where a downloaded game plays offline.
+let app: RunningApp;
+test.describe.configure({ mode: 'serial' });
+// A browser registers no service worker from an origin whose certificate it does not trust, even
+// when told to ignore the error for pages: the local services' certificate is self-signed.
+test.use({ launchOptions: { executablePath: process.env.QUOLO_CHROMIUM || '/usr/bin/chromium', args: [...CHROMIUM_ARGS, '--ignore-certificate-errors'] } });
+test.beforeAll(async () => {
+  test.setTimeout(300000);
+  app = await launchApp({ QUOLO_OS: 'ios', QUOLO_OS_VERSION: '17' });
+});
+test.afterAll(async () => {
+  await app?.stop();
+});
+
+const GAME = 'number-garden';
+const TITLE = 'NUMBER GARDEN';
+
+/** The row titles of the home screen, top to bottom (written in capitals, unlike card titles). */
+async function rowTitles(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('home-screen')
+    .locator('div[dir="auto"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.textContent ?? '').filter((t) => /^[A-Z][A-Z !&'-]+$/.test(t)));
+}
+
+/** Waits until the service worker has its files and answers for this page. */
+async function shellReady(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
+test('visited once, the app starts offline: home with the offline row, the game page, a downloaded game plays; back online the catalogue is fetched again', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(120000);
+  const token = (await (await request.post(`${app.origin}/__control/token`, { data: { account: 'family2@quolo.test' } })).json()).token;
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
+    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+    localStorage.setItem('token', t);
+  }, token);
+  const catalogueFetches: { fromWorker: boolean; ok: boolean }[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/assets/quoloStartup_')) catalogueFetches.push({ fromWorker: r.fromServiceWorker(), ok: r.ok() });
+  });
+
+  // Online: the game is downloaded for offline play, its page seen once.
+  await page.goto(`${app.origin}/games/${GAME}`);
+  await expect(page.getByTestId('game-title')).toHaveText(TITLE, { timeout: 25000 });
+  await page.getByText('Download for Offline Play').click();
+  await expect(page.getByText('Remove From Offline Play')).toBeVisible();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('menu-Offline').click();
+  await expect(page.getByTestId('offline-screen').getByTestId('progress-bar')).toHaveCount(0, { timeout: 20000 });
+  await expect(page.getByTestId('offline-screen').getByTestId('offline-status')).toBeVisible();
+  await shellReady(page);
+  expect(catalogueFetches.length).toBeGreaterThan(0);
+
+  // Offline, reloaded: the app comes from the device.
+  await context.setOffline(true);
+  catalogueFetches.length = 0;
+  await page.goto(`${app.origin}/`);
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => rowTitles(page)).toContain('OFFLINE GAMES');
+  expect((await rowTitles(page))[0]).toBe('OFFLINE GAMES');
+  await shot(page, 'offline-shell-home');
+  // The catalogue is never answered from the worker's caches.
+  expect(catalogueFetches.filter((f) => f.fromWorker && f.ok)).toEqual([]);
+
+  const offlineRow = page.getByText('OFFLINE GAMES', { exact: true }).locator('..');
+  await offlineRow.getByTestId('game-card-body').first().click();
+  await expect(page.getByTestId('game-title')).toHaveText(TITLE);
+  const preview = page.getByTestId('game-preview').locator('img').first();
+  await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByTestId('play-button')).toBeVisible();
+  await shot(page, 'offline-shell-game');
+
+  await page.getByTestId('play-button').click();
+  await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 20000 });
+  const bar = page.frameLocator('[data-testid="playScreen"] iframe').locator('#bridge-status');
+  await expect(bar).toHaveAttribute('data-state', 'connected');
+  await shot(page, 'offline-shell-play');
+  await page.getByTestId('close-game-button').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByTestId('game-title')).toHaveText(TITLE);
+
+  // Back online: a new launch fetches the catalogue from the services, not from a cache.
+  await context.setOffline(false);
+  catalogueFetches.length = 0;
+  await page.goto(`${app.origin}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 25000 });
+  await expect.poll(() => catalogueFetches.some((f) => f.ok && !f.fromWorker)).toBe(true);
+  await expect.poll(async () => (await rowTitles(page)).at(-1)).toBe('OFFLINE GAMES');
+  await shot(page, 'offline-shell-back-online');
+});

@@ -1,0 +1,147 @@
+// Exports the web app and prepares it for serving: every text file precompressed (brotli and
+// gzip, served by the local services with Content-Encoding) and a service worker that precaches
+// the app's own files so that it starts without a network.
+//   npx tsx scripts/exportWeb.ts <output-dir> [--source-maps]
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { generateSW } from 'workbox-build';
+
+const root = resolve(__dirname, '..');
+
+/** Files named with their content hash: they never change under that name. */
+export const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|ttf|otf)$/;
+
+/** Paths the service worker must leave to the network, even for a page navigation. */
+export const NOT_THE_APP = [
+  /^\/__/, // control hooks and the collector
+  /^\/assets\//, // the asset host's documents and pictures
+  /^\/games\/[^/]+\/html\//, // game pages
+  /^\/games-html5\//, // the provider's game scripts
+  /^\/(minibanners|screenshots)\//,
+];
+
+export const SERVICE_WORKER = 'sw.js';
+
+/** Same-origin paths only: the worker matches a pattern across origins only from a URL's start. */
+const BUNDLED_PICTURE = /\/(minibanners|screenshots)\/[^/?#]+$/;
+
+/** The bundler's flags for the web export: tree shaking of unused exports. */
+export const EXPORT_FLAGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+function filesBelow(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesBelow(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+/** Writes `<file>.br` and `<file>.gz` beside every compressible file that gains from it. */
+export function precompress(dir: string): void {
+  for (const file of filesBelow(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = readFileSync(file);
+    if (body.length < 1024) continue;
+    const br = brotliCompressSync(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+    });
+    const gz = gzipSync(body, { level: 9 });
+    if (br.length < body.length) writeFileSync(`${file}.br`, br);
+    if (gz.length < body.length) writeFileSync(`${file}.gz`, gz);
+  }
+}
+
+export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    globIgnores: ['**/*.map', '**/*.br', '**/*.gz', 'metadata.json', SERVICE_WORKER, 'workbox-*.js'],
+    swDest: join(dir, SERVICE_WORKER),
+    cacheId: 'quolo',
+    // Hashed names carry their version; the rest (index.html) get a revision from their content.
+    dontCacheBustURLsMatching: HASHED_FILE,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: NOT_THE_APP,
+    // The pictures the iOS app carries in its bundle are the app's own too; the services draw
+    // them on request, so they are kept as they are first shown.
+    runtimeCaching: [
+      {
+        urlPattern: BUNDLED_PICTURE,
+        handler: 'CacheFirst',
+        options: { cacheName: 'quolo-bundled-pictures', expiration: { maxEntries: 1000 } },
+      },
+    ],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const w of warnings) console.warn(`service worker: ${w}`);
+  return { count, size };
+}
+
+export interface ExportOptions {
+  env?: NodeJS.ProcessEnv;
+  sourceMaps?: boolean;
+  cwd?: string;
+  /** Run the bundler with its tree shaking (on unless told otherwise). */
+  treeShaking?: boolean;
+}
+
+/** Runs the Expo web export into `out`, then precompresses it and writes the service worker. */
+export async function exportWeb(out: string, options: ExportOptions = {}): Promise<void> {
+  const args = ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out];
+  if (options.sourceMaps) args.push('--source-maps');
+  const env: NodeJS.ProcessEnv = {
+    ...(options.env ?? process.env),
+    ...(options.treeShaking === false ? {} : EXPORT_FLAGS),
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  const r = spawnSync('npx', args, { cwd: options.cwd ?? root, env, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
+  await finishExport(resolve(options.cwd ?? root, out));
+}
+
+export async function finishExport(dir: string): Promise<void> {
+  await writeServiceWorker(dir);
+  precompress(dir);
+}
+
+/**
+ * The JavaScript files of an export, and its first file: the entry, which index.html loads last
+ * (after the bundler's runtime and the modules its lazily loaded files share).
+ */
+export function exportedScripts(dir: string): { first: string; all: string[] } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const src = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]).pop();
+  if (!src) throw new Error(`no script in ${dir}/index.html`);
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(jsDir, f))
+    .filter((f) => statSync(f).isFile());
+  const first = join(dir, src);
+  if (!all.includes(first)) throw new Error(`${relative(dir, first)} is not among the exported scripts`);
+  return { first, all };
+}
+
+if (require.main === module) {
+  const out = process.argv[2];
+  if (!out) {
+    console.error('usage: tsx scripts/exportWeb.ts <output-dir> [--source-maps]');
+    process.exit(2);
+  }
+  exportWeb(out, { sourceMaps: process.argv.includes('--source-maps') }).catch((e) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}
