@@ -2,6 +2,7 @@ import { device } from '@platform/device';
 import { systemAlert } from '@platform/systemAlert';
 import { isIOS } from './platform';
 import { print, save } from './printSave';
+import { log } from './log';
 import { BridgeContext, HandshakePayload } from './types';
 
 type HandlerResult = Record<string, unknown>;
@@ -37,7 +38,7 @@ const handlers = new Map<string, Handler>([
         await save(data, silent);
         return complete();
       } catch (error) {
-        console.warn('Save Image Failed', error);
+        log.warn('Save Image Failed', error);
         if (silent !== true) systemAlert.alert('Save Failed', messageOf(error));
         return failure();
       }
@@ -51,7 +52,7 @@ const handlers = new Map<string, Handler>([
         await print(data);
         return complete();
       } catch (error) {
-        console.warn('Print Image Failed', error);
+        log.warn('Print Image Failed', error);
         if (silent !== true) systemAlert.alert('Print Failed', messageOf(error));
         return failure();
       }
@@ -71,11 +72,11 @@ async function handleTyped(message: unknown, context: BridgeContext): Promise<st
     if (handler) {
       result = await handler(payload, context);
     } else {
-      console.warn('Unrecognized message!', type, payload);
+      log.warn('Unrecognized message!', type, payload);
       result = unhandled();
     }
   } catch (error) {
-    console.warn('Error processing message', message, context, error);
+    log.warn('Error processing message', message, context, error);
     result = failure();
   }
   // Members the message lacks stay out of the text.
@@ -103,12 +104,12 @@ async function handleLegacy(message: unknown[]): Promise<string> {
         result = device.getDeviceId().toLowerCase().includes('ipad');
         break;
       default:
-        console.error('Unhandled legacy message!', command, payload);
+        log.error('Unhandled legacy message!', command, payload);
     }
   } catch (error) {
     // Shown even when the page asked for no dialog.
     systemAlert.alert("Couldn't print or save", messageOf(error));
-    console.log('error', error);
+    log.info('error', error);
     result = false;
   }
   return JSON.stringify([callbackId, result]);

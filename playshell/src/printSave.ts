@@ -5,6 +5,7 @@ import { preview } from '@platform/preview';
 import { print as printService } from '@platform/print';
 import { systemAlert } from '@platform/systemAlert';
 import { dataUrlOf, DataUrlParts, parseBlob } from './parseBlob';
+import { log } from './log';
 import { isAndroidBelowApi29, isIOS } from './platform';
 import { DOWNLOADS_FOLDER, withWorkingFile, workingFilePath } from './workingFiles';
 
@@ -21,7 +22,7 @@ export async function print(dataUrl: unknown): Promise<void> {
   } else if (blob.kind === 'image') {
     await printService.printImage(dataUrlOf(blob));
   } else {
-    console.error('Printing not supported for: ' + blob.kind, dataUrl);
+    log.error('Printing not supported for: ' + blob.kind, dataUrl);
   }
 }
 
@@ -33,7 +34,7 @@ export async function save(dataUrl: unknown, silent?: unknown): Promise<void> {
   } else if (blob.kind === 'image') {
     await saveToCameraRoll(blob, silent);
   } else {
-    console.error('Saving not supported for: ' + blob.kind, dataUrl);
+    log.error('Saving not supported for: ' + blob.kind, dataUrl);
   }
 }
 

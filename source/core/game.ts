@@ -7,6 +7,7 @@ import { ADD_FAVORITE_GAME, REMOVE_FAVORITE_GAME } from './mutations';
 import { ON_DEMAND_RESOURCE_TAGS } from './onDemandResources';
 import type { AppThunk, RootState } from './store';
 import { WIPE } from './wipe';
+import { log } from './log';
 
 export type OfflineGameState = 'pending' | 'downloading' | 'downloaded' | 'error';
 
@@ -89,7 +90,7 @@ function favoriteAction(mutation: typeof ADD_FAVORITE_GAME, field: 'addFavoriteG
         const data = result.data as Record<string, FavoriteRecord[] | null | undefined> | null | undefined;
         dispatch(updateFavoritesSuccess(data?.[field]));
       } catch (e) {
-        console.warn(e);
+        log.warn(e);
         dispatch(updateFavoritesFailure(describe(e)));
       }
     };
@@ -111,7 +112,7 @@ function offlineAction(call: () => Promise<OfflineGameEntry[]> | null, logFailur
       if (!pending) return;
       dispatch(updateOfflineGameSuccess(await pending));
     } catch (e) {
-      if (logFailure) console.warn(e);
+      if (logFailure) log.warn(e);
       dispatch(updateOfflineGameFailure(describe(e)));
     }
   };

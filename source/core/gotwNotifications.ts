@@ -12,6 +12,7 @@ import { GOTWScheduleEntry, nextMonday9am, parseGOTWData } from './gotwSchedule'
 import { getInitialDataAction, Select as InitSelect } from './init';
 import type { EnvironmentName } from './settings';
 import type { AppDispatch, AppThunk, RootState } from './store';
+import { log } from './log';
 
 export { nextMonday9am, parseGOTWData } from './gotwSchedule';
 export type { GOTWScheduleEntry } from './gotwSchedule';
@@ -27,12 +28,12 @@ export async function fetchGOTWData(env: EnvironmentName): Promise<unknown> {
   try {
     const response = await fetch(gotwData[env]);
     if (!response.ok) {
-      console.warn('Failed to retrieve GOTW schedule', response.status);
+      log.warn('Failed to retrieve GOTW schedule', response.status);
       return null;
     }
     return await response.json();
   } catch (e) {
-    console.warn('Error retrieving GOTW schedule', e);
+    log.warn('Error retrieving GOTW schedule', e);
     return null;
   }
 }
@@ -71,7 +72,7 @@ async function isGranted(): Promise<boolean> {
     const { authorizationStatus } = await notifications.requestPermission();
     return authorizationStatus === 'authorized';
   } catch (e) {
-    console.warn('Error requesting notification permission', e);
+    log.warn('Error requesting notification permission', e);
     return false;
   }
 }
@@ -98,7 +99,7 @@ async function rebuild(dispatch: AppDispatch, getState: () => RootState): Promis
       const notification = createGOTWNotif(entry, pictureFor(state, env, entry.shortname));
       await notifications.createTriggerNotification(notification, { type: 'timestamp', timestamp });
     } catch (e) {
-      console.warn('Error creating notification for entry', entry, e);
+      log.warn('Error creating notification for entry', entry, e);
     }
   }
 }
@@ -110,7 +111,7 @@ let lastRebuild: Promise<void> = Promise.resolve();
 /** Rebuilds the pending game-of-the-week notifications from the schedule document. Never rejects. */
 export const updateGOTWScheduleAction = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const run = lastRebuild.then(() =>
-    rebuild(dispatch, getState).catch((e) => console.warn('Error updating GOTW schedule', e)),
+    rebuild(dispatch, getState).catch((e) => log.warn('Error updating GOTW schedule', e)),
   );
   lastRebuild = run;
   return run;

@@ -1,4 +1,5 @@
 import { addDays, getDay, isValid, parseISO, setHours, setMinutes, setSeconds } from 'date-fns';
+import { log } from './log';
 
 export interface GOTWScheduleEntry {
   publishDate: string;
@@ -44,7 +45,7 @@ export function parseGOTWData(data: unknown, now: number = Date.now()): GOTWSche
       .filter((entry) => (nextMonday9am(entry.publishDate) ?? -Infinity) > now)
       .slice(0, MAX_SCHEDULED);
   } catch (e) {
-    console.warn('Error parsing gtow data', e);
+    log.warn('Error parsing gtow data', e);
     return [];
   }
 }

@@ -76,7 +76,7 @@ export function reconcileSaved(inbound: unknown, reduced: RootState): RootState 
     const saved = inbound[key];
     if (!isRecord(saved)) continue;
     const defaults = persistedDefaults[key];
-    const slice: Record<string, unknown> = { ...(reduced as Record<string, any>)[key] };
+    const slice: Record<string, unknown> = { ...(reduced as unknown as Record<string, object>)[key] };
     for (const field of Object.keys(defaults)) {
       if (field in saved && sameKind(saved[field], defaults[field])) slice[field] = saved[field];
     }

@@ -14,6 +14,7 @@ import {
   removeGameFiles,
 } from './files';
 import { OfflineGameEntry, QuoloAssetsModule } from './types';
+import { log } from '../../core/log';
 
 const LIST_KEY = 'quolo.offlineGames';
 
@@ -81,7 +82,7 @@ async function pump(): Promise<void> {
     if (!abort.signal.aborted) setState(shortname, 'downloaded');
   } catch (e) {
     if (!abort.signal.aborted) {
-      console.warn(`download of ${shortname} failed`, e);
+      log.warn(`download of ${shortname} failed`, e);
       setState(shortname, 'error');
     }
   } finally {

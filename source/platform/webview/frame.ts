@@ -3,6 +3,7 @@
 // and catch reloads and navigations (Navigation API) to prepare the next page the same way.
 import { isAllowedUrl } from './allowList';
 import type { WebViewNavigation, WebViewSource } from './types';
+import { log } from '../../core/log';
 
 export interface FrameHooks {
   startScript?: string;
@@ -81,7 +82,7 @@ function safely(step: () => void): void {
   try {
     step();
   } catch (error) {
-    console.error(error);
+    log.error(error);
   }
 }
 

@@ -3,10 +3,10 @@ import React, { useCallback } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { device } from '@platform/device';
+import { bundledFileUri } from '@platform/appBundle';
 import { Select as AppSelect } from '../../core/app';
 import { assetsUrls, isPlatform, platforms, type EnvironmentName } from '../../core/constants';
 import { ON_DEMAND_RESOURCE_TAGS, type GameRecord } from '../../core/init';
-import { bundledFileUri } from '@platform/appBundle';
 
 const DEFAULT_LANDSCAPE = require('../../assets/all-size/defaultScreenshotHorizontal.jpg');
 const DEFAULT_PORTRAIT = require('../../assets/all-size/defaultScreenshotVertical.jpg');

@@ -2,13 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { bundledFileUri } from '@platform/appBundle';
 import { Select as AppSelect } from '../../core/app';
 import { assetsUrls, isPlatform, platforms } from '../../core/constants';
 import { GameListItem, GameRecord, ON_DEMAND_RESOURCE_TAGS, Select as InitSelect } from '../../core/init';
 import type { RootState } from '../../core/store';
 import { OfflineGameStatus } from './OfflineGameStatus';
 import { textOf } from '../../core/text';
-import { bundledFileUri } from '@platform/appBundle';
 
 /** The width one card takes in a row: its body of 150 and a margin of 15 on each side. */
 export const GAME_CARD_ITEM_WIDTH = 180;

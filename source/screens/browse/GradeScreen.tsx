@@ -59,7 +59,7 @@ export function GradeScreen({ route }: GradeScreenProps) {
     if (loadedPicture.current !== picture) dispatch(startLoading());
     logScreenView(`Grade/${grade.shortname}`);
     dispatch(screenViewAction());
-  }, [grade, dispatch]);
+  }, [grade, dispatch, picture]);
 
   const onPictureLoad = useCallback(() => {
     loadedPicture.current = picture;

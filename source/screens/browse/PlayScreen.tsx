@@ -1,8 +1,8 @@
-import { GameWebView, type WebViewErrorEvent } from '@quolo/playshell';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { GameWebView, type WebViewErrorEvent } from '@quolo/playshell';
 import { assetManagerEmitter, QuoloAssets, type AssetSubscription } from '@platform/assets';
 import { orientation } from '@platform/orientation';
 import { Loader } from '../../components/Loader';
