@@ -25,7 +25,7 @@ const TOOLS = [
 const LOGGERS = ['source/core/log.ts', 'playshell/src/log.ts'];
 
 // Settings, endpoint tables, the on-demand table and the logger: the leaf that nothing of the app feeds into.
-const LEAF = ['settings', 'constants', 'onDemandResources', 'log'];
+const LEAF = ['settings', 'constants', 'onDemandResources', 'log', 'records'];
 const leafExceptions = LEAF.map((name) => `!**/core/${name}`);
 
 const NO_SCREENS = { group: ['**/screens/**'], message: 'Only navigation imports screens.' };
@@ -154,13 +154,13 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 
-  boundary(['source/core/{settings,constants,onDemandResources,log}.ts'], [NO_APP_FROM_LEAF], PENDING.leaf),
+  boundary(['source/core/{settings,constants,onDemandResources,log,records}.ts'], [NO_APP_FROM_LEAF], PENDING.leaf),
   boundary(['source/platform/**'], [NO_APP_FROM_PLATFORM]),
   boundary(['source/components/**'], [NO_STATE, NO_SCREENS, NO_NAVIGATION], PENDING.components),
   boundary(['source/core/**'], [NO_SCREENS, NO_NAVIGATION, { group: ['**/components/**'], message: 'State draws nothing.' }], [
     ...SHELL,
     ...PENDING.state,
-    'source/core/{settings,constants,onDemandResources,log}.ts',
+    'source/core/{settings,constants,onDemandResources,log,records}.ts',
   ]),
   boundary(SHELL, [NO_SCREENS]),
   boundary(['playshell/src/**'], [NO_APP_FROM_PLAYSHELL], PENDING.playshell),

@@ -8,6 +8,7 @@ import { ON_DEMAND_RESOURCE_TAGS } from './onDemandResources';
 import type { AppThunk, RootState } from './store';
 import { WIPE } from './wipe';
 import { log } from './log';
+import { hasOwn } from './records';
 
 export type OfflineGameState = 'pending' | 'downloading' | 'downloaded' | 'error';
 
@@ -124,7 +125,7 @@ export const getOfflineGamesAction = (): AppThunk<Promise<void>> =>
 /** A game without an entry in the on-demand table is not offered for download; nothing is called. */
 export const addOfflineGameAction = ({ shortname }: { shortname: string }): AppThunk<Promise<void>> =>
   offlineAction(() => {
-    const tag = Object.prototype.hasOwnProperty.call(ON_DEMAND_RESOURCE_TAGS, shortname)
+    const tag = hasOwn(ON_DEMAND_RESOURCE_TAGS, shortname)
       ? ON_DEMAND_RESOURCE_TAGS[shortname]
       : undefined;
     return tag ? QuoloAssets.addOfflineGame(shortname, tag.commonAssets) : null;

@@ -32,6 +32,7 @@ import type { AppDispatch, AppThunk } from './store';
 import { getString, isNewerVersion } from './text';
 import { throttleLeading, throttleTrailing } from './throttle';
 import { log } from './log';
+import { isRecord } from './records';
 
 /** A version host that does not answer within this bound counts as failed, so start-up goes on. */
 export const VERSION_CHECK_TIMEOUT_MILLIS = 10000;
@@ -40,10 +41,6 @@ export const REMOTE_CONFIG_TIMEOUT_MILLIS = 5000;
 interface VersionInfoDocument {
   min_version?: Record<string, unknown> | null;
   message?: { text?: unknown; blocking?: unknown } | null;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 type VersionAnswer = { failedStatus: number } | { body: unknown };

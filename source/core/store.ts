@@ -16,6 +16,7 @@ import * as login from './login';
 import * as reviews from './reviews';
 import * as user from './user';
 import { SAVE_AGAIN } from './wipe';
+import { isRecord } from './records';
 
 const slices = combineReducers({
   app: app.reducer,
@@ -52,10 +53,6 @@ const persistedDefaults: Record<string, Record<string, unknown>> = {
   dev: dev.initialState as unknown as Record<string, unknown>,
   gotw: gotw.initialState as unknown as Record<string, unknown>,
 };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 function sameKind(value: unknown, fallback: unknown): boolean {
   if (fallback === null || fallback === undefined) return true;

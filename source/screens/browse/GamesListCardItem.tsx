@@ -9,6 +9,7 @@ import { GameListItem, GameRecord, ON_DEMAND_RESOURCE_TAGS, Select as InitSelect
 import type { RootState } from '../../core/store';
 import { OfflineGameStatus } from './OfflineGameStatus';
 import { textOf } from '../../core/text';
+import { hasOwn } from '../../core/records';
 
 /** The width one card takes in a row: its body of 150 and a margin of 15 on each side. */
 export const GAME_CARD_ITEM_WIDTH = 180;
@@ -49,10 +50,6 @@ export interface GamesListCardItemProps {
   hideBadges?: boolean;
   /** When given, the card shows an X button that calls it. */
   onX?: () => void;
-}
-
-function hasOwn(table: object, key: string) {
-  return Object.prototype.hasOwnProperty.call(table, key);
 }
 
 /** The card's picture: the iOS app's own copy where it has one, else the asset host's, else the default. */

@@ -24,6 +24,7 @@ import { getString } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/routes';
 import { logScreenView } from '../../navigation/screenView';
 import { CloseGameButton } from './CloseGameButton';
+import { hasOwn } from '../../core/records';
 
 interface DialogContent {
   header?: string;
@@ -53,7 +54,7 @@ export function gamePageAddress(env: EnvironmentName, game: GameRecord | undefin
 }
 
 function onDemandTag(game: GameRecord): { tag: string; commonAssets: boolean } {
-  const entry = Object.prototype.hasOwnProperty.call(ON_DEMAND_RESOURCE_TAGS, game.shortname)
+  const entry = hasOwn(ON_DEMAND_RESOURCE_TAGS, game.shortname)
     ? ON_DEMAND_RESOURCE_TAGS[game.shortname]
     : undefined;
   const tag = ORVANTIC_GAME_BUNDLE.includes(game.shortname) ? ORVANTIC_BUNDLE_TAG : game.shortname;
