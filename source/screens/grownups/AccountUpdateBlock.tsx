@@ -6,18 +6,9 @@ import { PageSubTitle } from '../../components/PageSubTitle';
 import { Palette } from '../../components/Palette';
 import { ValidatedTextField } from '../../components/ValidatedTextField';
 import { ruleRunner, validators, type RuleRunner } from '../../components/validators';
-import type { BlockValues } from './accountBlocks';
+import type { BlockFields, BlockValues } from './accountBlocks';
 
-export interface AccountUpdateBlockProps {
-  title: string;
-  initialValue: string;
-  verifyInitialValue: string;
-  valueName: string;
-  buttonLabel: string;
-  isEmail?: boolean;
-  isPassword?: boolean;
-  minLength?: number;
-  maxLength?: number;
+export interface AccountUpdateBlockProps extends BlockFields {
   onSubmit: (values: BlockValues) => void;
   testID?: string;
 }
