@@ -102,7 +102,8 @@ describe('the sample catalogue', () => {
       expect(image.body.subarray(1, 4).toString()).toBe('PNG');
       expect(image.body.length).toBeLessThan(12000);
     }
-  });
+    // Dozens of requests one after another: more than jest's default on a busy machine.
+  }, 30_000);
 
   test('page files come from the game and shared folders; other names are 404', async () => {
     expect((await get(`/games/${SAMPLE.colouringGame}/html/bridge.js`)).status).toBe(200);
