@@ -8,6 +8,8 @@ import { preloadImages } from './source/components/preloadImages';
 
 // The bundler's loader for the files that lazily imported screens live in (the app does not
 // import `expo` itself, which would install it).
+// A plain require: its sources are not ours to type-check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
 const store = createStore();

@@ -1,4 +1,3 @@
-/* global jest */
 // Apollo's devtools hook reads navigator.userAgent, which Node's jest environment lacks.
 if (typeof global.navigator === 'undefined') global.navigator = {};
 if (!global.navigator.userAgent) global.navigator.userAgent = 'node';

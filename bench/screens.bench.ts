@@ -11,7 +11,6 @@ import { resolve } from 'node:path';
 const root = resolve(__dirname, '..');
 
 function launch(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const app = require(resolve(root, 'jest.config.js')).projects.find((p: { displayName?: string }) => p.displayName === 'app');
   const config = {
     ...app,
@@ -34,7 +33,6 @@ const WINDOWS = [
 ] as const;
 
 function measure(): void {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   // `screen` is re-bound at each render: read it from the module each time.
   const rtl = require('@testing-library/react-native');
   const rig = require('../source/screens/browse/__tests__/browseRig');
@@ -42,7 +40,6 @@ function measure(): void {
   const { GradeScreen } = require('../source/screens/browse/GradeScreen');
   const { generateCatalogue } = require('../devservice/generateCatalogue');
   const { emit, median } = require('./support/report');
-  /* eslint-enable @typescript-eslint/no-require-imports */
 
   const large = generateCatalogue().data;
   // The first ten own games of the sample, with the catalogue's rows (items of other games drop out).

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { shot } from './support/shots';
 
@@ -17,12 +17,6 @@ async function openApp(page: Page, token?: string) {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
   await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
-  const r = await request.post(`${process.env.QUOLO_E2E_ORIGIN}/__control/token`, { data: { account } });
-  expect(r.ok()).toBe(true);
-  return (await r.json()).token;
 }
 
 /**
@@ -53,7 +47,7 @@ const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement
 const focusInside = (page: Page, testId: string) =>
   page.evaluate((id) => !!document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement), testId);
 
-test('axe-core finds no serious or critical fault on the main screens', async ({ page, request }) => {
+test('axe-core finds no serious or critical fault on the main screens', async ({ page }) => {
   test.setTimeout(180000);
   const seen: Record<string, string[]> = {};
   await openApp(page);

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 import { startServices, type RunningServices } from '../devservice';
 import { buildWeb, devEnv } from './support/build';
 import { freePort } from './support/ports';

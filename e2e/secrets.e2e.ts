@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { launchApp, type RunningApp } from './support/app';
 import { builtScripts, collectedTexts, expectNoSecrets, secretsIn, watchConsole } from './support/secrets';

@@ -1,5 +1,5 @@
-import { gamePage } from './support/webview';
 import { expect, test, type Page } from '@playwright/test';
+import { gamePage } from './support/webview';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { shot } from './support/shots';
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
+import { expect, test } from '@playwright/test';
 import { freePort } from './support/ports';
 import { shot } from './support/shots';
 

@@ -1,9 +1,9 @@
 // Draws the web app's icons and the splash clip from the app's logo, in Chromium:
 //   node scripts/brandAssets.mjs
 // Writes public/icons/*.png and source/assets/IntroAnimation_noSound.mp4.
-import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
 
 const root = resolve(import.meta.dirname, '..');
 const logo = 'data:image/png;base64,' + readFileSync(join(root, 'source/assets/logo.png')).toString('base64');

@@ -32,6 +32,8 @@ export function characters(): string {
     ...range(0x20, 0x7e),
     ...range(0xa0, 0xff),
     ...'‘’‚“”„–—…•·€™′″',
+    // Control characters and emoji have no glyph in these fonts.
+    // eslint-disable-next-line no-control-regex
     ...sourceTexts(join(root, 'source')).replace(/[\u0000-\u001f\u{1f000}-\u{1ffff}]/gu, ''),
   ]);
   return [...set].sort().join('');

@@ -1,4 +1,4 @@
-// Runs every test: type checks, jest, then the end-to-end suite in headless Chromium.
+// Runs every test: type checks, lint, jest, then the end-to-end suite in headless Chromium.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
@@ -27,6 +27,8 @@ function readJson(path) {
 }
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+
+run('lint', 'npm', ['run', '--silent', 'lint']);
 
 run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}/jest.json`]);
 const jest = readJson(`${out}/jest.json`);

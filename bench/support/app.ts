@@ -2,7 +2,6 @@
 // The build depends on the ports it talks to, so the benchmarks of one run share one build on
 // one pair of ports, kept in a folder of the system's temporary files while the sources stay
 // the same; a catalogue of a benchmark's choice is served on those ports in turn.
-import { CHROMIUM_ARGS } from '../../e2e/support/chromiumArgs';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -10,6 +9,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { CHROMIUM_ARGS } from '../../e2e/support/chromiumArgs';
 import { startServices, type RunningServices } from '../../devservice';
 import { devEnv } from '../../scripts/devEnv';
 

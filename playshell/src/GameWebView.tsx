@@ -49,7 +49,7 @@ export const GameWebView = forwardRef<GameWebViewHandle, GameWebViewProps>(funct
   const endScript = getJSInjectOnLoadEnd();
 
   // One save or print at a time for each game page.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+   
   const gate = useMemo(createWorkGate, [gameURL]);
 
   // Rebuilt only for a new game page: it answers with the env and onBrowserMessage of that time.

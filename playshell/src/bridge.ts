@@ -2,6 +2,7 @@ import { device } from '@platform/device';
 import { systemAlert } from '@platform/systemAlert';
 import { isIOS } from './platform';
 import { print, save } from './printSave';
+import { log } from './log';
 import { BridgeContext, HandshakePayload, WorkGate } from './types';
 
 type HandlerResult = Record<string, unknown>;
@@ -58,7 +59,7 @@ const handlers = new Map<string, Handler>([
         await save(data, silent);
         return complete();
       } catch (error) {
-        console.warn('Save Image Failed', error);
+        log.warn('Save Image Failed', error);
         if (silent !== true) systemAlert.alert('Save Failed', messageOf(error));
         return failure();
       }
@@ -72,7 +73,7 @@ const handlers = new Map<string, Handler>([
         await print(data);
         return complete();
       } catch (error) {
-        console.warn('Print Image Failed', error);
+        log.warn('Print Image Failed', error);
         if (silent !== true) systemAlert.alert('Print Failed', messageOf(error));
         return failure();
       }
@@ -95,11 +96,11 @@ async function handleTyped(message: unknown, context: BridgeContext): Promise<st
         ? await inSlot(context.gate, () => handler(payload, context))
         : await handler(payload, context);
     } else {
-      console.warn('Unrecognized message!', type, payload);
+      log.warn('Unrecognized message!', type, payload);
       result = unhandled();
     }
   } catch (error) {
-    console.warn('Error processing message', message, context, error);
+    log.warn('Error processing message', message, context, error);
     result = failure();
   }
   // Members the message lacks stay out of the text.
@@ -111,7 +112,7 @@ async function handleLegacy(message: unknown[], gate: WorkGate | undefined): Pro
   const callbackId = message[2] === undefined ? null : message[2];
   let result = false;
   if ((command === 'saveToDevice' || command === 'print') && gate?.busy) {
-    console.warn(BUSY, command);
+    log.warn(BUSY, command);
     return JSON.stringify([callbackId, false]);
   }
   try {
@@ -131,12 +132,12 @@ async function handleLegacy(message: unknown[], gate: WorkGate | undefined): Pro
         result = device.getDeviceId().toLowerCase().includes('ipad');
         break;
       default:
-        console.error('Unhandled legacy message!', command, payload);
+        log.error('Unhandled legacy message!', command, payload);
     }
   } catch (error) {
     // Shown even when the page asked for no dialog.
     systemAlert.alert("Couldn't print or save", messageOf(error));
-    console.log('error', error);
+    log.info('error', error);
     result = false;
   }
   return JSON.stringify([callbackId, result]);

@@ -5,6 +5,7 @@ import { preview } from '@platform/preview';
 import { print as printService } from '@platform/print';
 import { systemAlert } from '@platform/systemAlert';
 import { DataUrlParts, parseBlob } from './parseBlob';
+import { log } from './log';
 import { isAndroidBelowApi29, isIOS } from './platform';
 import { DOWNLOADS_FOLDER, withWorkingFile, workingFilePath } from './workingFiles';
 
@@ -22,7 +23,7 @@ export async function print(dataUrl: unknown): Promise<void> {
     // The print service takes the page's text as it came and finds the image in it.
     await printService.printImage(dataUrl as string);
   } else {
-    console.error('Printing not supported for: ' + blob.kind, dataUrl);
+    log.error('Printing not supported for: ' + blob.kind, dataUrl);
   }
 }
 
@@ -34,7 +35,7 @@ export async function save(dataUrl: unknown, silent?: unknown): Promise<void> {
   } else if (blob.kind === 'image') {
     await saveToCameraRoll(blob, silent);
   } else {
-    console.error('Saving not supported for: ' + blob.kind, dataUrl);
+    log.error('Saving not supported for: ' + blob.kind, dataUrl);
   }
 }
 

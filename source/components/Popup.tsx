@@ -1,6 +1,6 @@
-import { useDialogFocus } from '@platform/focus';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useDialogFocus } from '@platform/focus';
 import { getString } from '../core/text';
 import CloseButton from './CloseButton';
 import { dialogStyles } from './dialogStyles';

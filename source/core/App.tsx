@@ -1,7 +1,7 @@
-import { useFocusRing } from '@platform/focus';
 import React, { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useFocusRing } from '@platform/focus';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { useGOTW } from './gotwNotifications';
 import { NetConnectionModal } from './NetConnectionModal';

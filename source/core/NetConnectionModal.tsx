@@ -1,6 +1,6 @@
-import { useIsConnected } from '@platform/network';
 import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
+import { useIsConnected } from '@platform/network';
 import { ModalDialog } from '../components/ModalDialog';
 import { Select as InitSelect } from './init';
 import { getString } from './text';

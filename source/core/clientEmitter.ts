@@ -1,3 +1,5 @@
+import { log } from './log';
+
 export type Listener = (payload: unknown) => void;
 
 export interface ClientEmitter {
@@ -23,7 +25,7 @@ export function createClientEmitter(): ClientEmitter {
         try {
           listener(payload);
         } catch (e) {
-          console.warn(`listener for "${name}" failed`, e);
+          log.warn(`listener for "${name}" failed`, e);
         }
       }
     },

@@ -2,6 +2,7 @@ import { createSelector, createSlice, PayloadAction } from '@reduxjs/toolkit';
 import { logout } from './login';
 import { hideUserCategory, unhideUserCategory } from './operations';
 import type { AppThunk, RootState } from './store';
+import { log } from './log';
 
 export interface HiddenCategory {
   id: string;
@@ -112,7 +113,7 @@ export const toggleCategoryAction =
         : (await hideUserCategory(id)).data.hideCategory?.hiddenCategories;
       dispatch(toggleCategorySuccess(list));
     } catch (e) {
-      console.warn('Error toggling category', e);
+      log.warn('Error toggling category', e);
     } finally {
       dispatch(setCategoriesActive(true));
     }

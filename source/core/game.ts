@@ -7,6 +7,8 @@ import { ADD_FAVORITE_GAME, REMOVE_FAVORITE_GAME } from './mutations';
 import { ON_DEMAND_RESOURCE_TAGS } from './onDemandResources';
 import type { AppThunk, RootState } from './store';
 import { WIPE } from './wipe';
+import { log } from './log';
+import { hasOwn } from './records';
 
 export type OfflineGameState = 'pending' | 'downloading' | 'downloaded' | 'error';
 
@@ -89,7 +91,7 @@ function favoriteAction(mutation: typeof ADD_FAVORITE_GAME, field: 'addFavoriteG
         const data = result.data as Record<string, FavoriteRecord[] | null | undefined> | null | undefined;
         dispatch(updateFavoritesSuccess(data?.[field]));
       } catch (e) {
-        console.warn(e);
+        log.warn(e);
         dispatch(updateFavoritesFailure(describe(e)));
       }
     };
@@ -111,7 +113,7 @@ function offlineAction(call: () => Promise<OfflineGameEntry[]> | null, logFailur
       if (!pending) return;
       dispatch(updateOfflineGameSuccess(await pending));
     } catch (e) {
-      if (logFailure) console.warn(e);
+      if (logFailure) log.warn(e);
       dispatch(updateOfflineGameFailure(describe(e)));
     }
   };
@@ -123,7 +125,7 @@ export const getOfflineGamesAction = (): AppThunk<Promise<void>> =>
 /** A game without an entry in the on-demand table is not offered for download; nothing is called. */
 export const addOfflineGameAction = ({ shortname }: { shortname: string }): AppThunk<Promise<void>> =>
   offlineAction(() => {
-    const tag = Object.prototype.hasOwnProperty.call(ON_DEMAND_RESOURCE_TAGS, shortname)
+    const tag = hasOwn(ON_DEMAND_RESOURCE_TAGS, shortname)
       ? ON_DEMAND_RESOURCE_TAGS[shortname]
       : undefined;
     return tag ? QuoloAssets.addOfflineGame(shortname, tag.commonAssets) : null;

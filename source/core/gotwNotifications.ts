@@ -12,6 +12,7 @@ import { GOTWScheduleEntry, nextMonday9am, parseGOTWData } from './gotwSchedule'
 import { CATALOGUE_TIMEOUT_MILLIS, getInitialDataAction, Select as InitSelect } from './init';
 import type { EnvironmentName } from './settings';
 import type { AppDispatch, AppThunk, RootState } from './store';
+import { log } from './log';
 
 export { nextMonday9am, parseGOTWData } from './gotwSchedule';
 export type { GOTWScheduleEntry } from './gotwSchedule';
@@ -42,12 +43,12 @@ export async function fetchGOTWData(env: EnvironmentName, timeout: number = GOTW
   try {
     const response = await within(fetch(gotwData[env]), timeout, 'GOTW schedule');
     if (!response.ok) {
-      console.warn('Failed to retrieve GOTW schedule', response.status);
+      log.warn('Failed to retrieve GOTW schedule', response.status);
       return null;
     }
     return await within(response.json() as Promise<unknown>, timeout, 'GOTW schedule');
   } catch (e) {
-    console.warn('Error retrieving GOTW schedule', e);
+    log.warn('Error retrieving GOTW schedule', e);
     return null;
   }
 }
@@ -86,7 +87,7 @@ async function isGranted(): Promise<boolean> {
     const { authorizationStatus } = await notifications.requestPermission();
     return authorizationStatus === 'authorized';
   } catch (e) {
-    console.warn('Error requesting notification permission', e);
+    log.warn('Error requesting notification permission', e);
     return false;
   }
 }
@@ -119,7 +120,7 @@ async function rebuild(dispatch: AppDispatch, getState: () => RootState, current
       const notification = createGOTWNotif(entry, pictureFor(state, env, entry.shortname));
       await notifications.createTriggerNotification(notification, { type: 'timestamp', timestamp });
     } catch (e) {
-      console.warn('Error creating notification for entry', entry, e);
+      log.warn('Error creating notification for entry', entry, e);
     }
   }
 }
@@ -143,7 +144,7 @@ export const updateGOTWScheduleAction = (): AppThunk<Promise<void>> => (dispatch
   const run = settledWithin(lastRebuild, GOTW_REBUILD_WAIT_MILLIS).then(() => {
     const generation = (latestRebuild += 1);
     return rebuild(dispatch, getState, () => latestRebuild === generation).catch((e) =>
-      console.warn('Error updating GOTW schedule', e),
+      log.warn('Error updating GOTW schedule', e),
     );
   });
   lastRebuild = run;

@@ -1,4 +1,6 @@
 import { addDays, getDay, isValid, parseISO, setHours, setMinutes, setSeconds } from 'date-fns';
+import { log } from './log';
+import { isRecord } from './records';
 
 export interface GOTWScheduleEntry {
   publishDate: string;
@@ -8,10 +10,6 @@ export interface GOTWScheduleEntry {
 }
 
 const MAX_SCHEDULED = 50;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 function readDate(publishDate: unknown): Date | null {
   if (typeof publishDate !== 'string') return null;
@@ -44,7 +42,7 @@ export function parseGOTWData(data: unknown, now: number = Date.now()): GOTWSche
       .filter((entry) => (nextMonday9am(entry.publishDate) ?? -Infinity) > now)
       .slice(0, MAX_SCHEDULED);
   } catch (e) {
-    console.warn('Error parsing gtow data', e);
+    log.warn('Error parsing gtow data', e);
     return [];
   }
 }

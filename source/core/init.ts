@@ -9,6 +9,7 @@ import type { EnvironmentName } from './settings';
 import { settings } from './settings';
 import type { AppThunk, RootState } from './store';
 import { WIPE } from './wipe';
+import { hasOwn, isRecord } from './records';
 
 export {
   ON_DEMAND_RESOURCE_INFO,
@@ -183,7 +184,7 @@ export const getInitialDataAction =
   async (dispatch) => {
     dispatch(getInitDataTrigger());
     try {
-      const url = Object.prototype.hasOwnProperty.call(startupData, env) ? startupData[env] : undefined;
+      const url = hasOwn(startupData, env) ? startupData[env] : undefined;
       if (!url) throw new FetchFailure(`No catalogue address for the environment "${String(env)}"`);
       const body: unknown = await within(fetchCatalogue(url), timeout);
       if (!isRecord(body)) throw new FetchFailure('The catalogue is not a JSON object');
@@ -199,10 +200,6 @@ type Loose = Record<string, unknown>;
 const EMPTY: never[] = [];
 Object.freeze(EMPTY);
 
-function isRecord(v: unknown): v is Loose {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
 function list(v: unknown): readonly unknown[] {
   return Array.isArray(v) ? v : EMPTY;
 }
@@ -210,8 +207,6 @@ function list(v: unknown): readonly unknown[] {
 function hasKey(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
-
-const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 function canAccessGameResources(game: Loose, onDemandOnly: boolean): boolean {
   if (!onDemandOnly) return true;

@@ -1,6 +1,7 @@
 import { remoteConfig } from '@platform/remoteConfig';
 import { isRemoteConfigSupported } from './constants';
 import { getString, StringKey } from './text';
+import { log } from './log';
 
 export interface RequestReviewConfig {
   enabled: boolean;
@@ -40,14 +41,14 @@ const booleanDefaults: Record<string, boolean> = {
 /** Hands over the defaults, then fetches and activates the current values. Never fails. */
 export async function initRemoteConfig(): Promise<void> {
   if (!isRemoteConfigSupported()) {
-    console.warn('remote config not supported');
+    log.warn('remote config not supported');
     return;
   }
   try {
     await remoteConfig.setDefaults(remoteConfigDefaults);
     await remoteConfig.fetchAndActivate();
   } catch (e) {
-    console.warn('Error initializing remote config', e);
+    log.warn('Error initializing remote config', e);
   }
 }
 

@@ -1,11 +1,11 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
 import { appExit } from '@platform/appExit';
 import { appState } from '@platform/appState';
 import { assetManagerEmitter } from '@platform/assets';
 import { device } from '@platform/device';
 import { linking } from '@platform/linking';
 import { orientation } from '@platform/orientation';
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 import { show } from './alert';
 import { appInitComplete, appInitStart, Select as AppSelect } from './app';
 import { initAnalyticsSDKs } from './attribution';
@@ -31,6 +31,8 @@ import { getGOTWEnabled, getIsDevToolsSupported, initRemoteConfig } from './remo
 import type { AppDispatch, AppThunk } from './store';
 import { getString, isNewerVersion } from './text';
 import { throttleLeading, throttleTrailing } from './throttle';
+import { log } from './log';
+import { isRecord } from './records';
 
 /** A version host that does not answer within this bound counts as failed, so start-up goes on. */
 export const VERSION_CHECK_TIMEOUT_MILLIS = 10000;
@@ -39,10 +41,6 @@ export const REMOTE_CONFIG_TIMEOUT_MILLIS = 5000;
 interface VersionInfoDocument {
   min_version?: Record<string, unknown> | null;
   message?: { text?: unknown; blocking?: unknown } | null;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 type VersionAnswer = { failedStatus: number } | { body: unknown };
@@ -71,10 +69,10 @@ async function fetchVersionInfo(url: string, timeout: number): Promise<VersionAn
 }
 
 function openStore(): void {
-  console.log('Go to app store');
+  log.info('Go to app store');
   const url = appStoreUrl();
   if (!url) return;
-  linking.openURL(url).catch((e: unknown) => console.warn('Could not open the store page', e));
+  linking.openURL(url).catch((e: unknown) => log.warn('Could not open the store page', e));
 }
 
 /** Fetches the version document; raises the forced-update alert or the announcement. */
@@ -86,7 +84,7 @@ export async function versionCheck(
   try {
     const answer = await fetchVersionInfo(versionInfoUrl[environment], timeout);
     if ('failedStatus' in answer) {
-      console.warn(`Failed to retreive versionInfo (Status ${answer.failedStatus})`);
+      log.warn(`Failed to retreive versionInfo (Status ${answer.failedStatus})`);
       return;
     }
     const doc: VersionInfoDocument = isRecord(answer.body) ? answer.body : {};
@@ -118,7 +116,7 @@ export async function versionCheck(
       );
     }
   } catch (e) {
-    console.warn('Error retrieving version info', e);
+    log.warn('Error retrieving version info', e);
   }
 }
 
@@ -147,9 +145,9 @@ export function setEnv(dispatch: AppDispatch, environment: EnvironmentName): voi
 
 function background(name: string, work: () => unknown): void {
   try {
-    Promise.resolve(work()).catch((e: unknown) => console.warn(`start-up step "${name}" failed`, e));
+    Promise.resolve(work()).catch((e: unknown) => log.warn(`start-up step "${name}" failed`, e));
   } catch (e) {
-    console.warn(`start-up step "${name}" failed`, e);
+    log.warn(`start-up step "${name}" failed`, e);
   }
 }
 
@@ -157,7 +155,7 @@ async function step(name: string, work: () => unknown): Promise<void> {
   try {
     await work();
   } catch (e) {
-    console.warn(`start-up step "${name}" failed`, e);
+    log.warn(`start-up step "${name}" failed`, e);
   }
 }
 

@@ -16,6 +16,7 @@ import * as login from './login';
 import * as reviews from './reviews';
 import * as user from './user';
 import { SAVE_AGAIN } from './wipe';
+import { isRecord } from './records';
 
 const slices = combineReducers({
   app: app.reducer,
@@ -58,10 +59,6 @@ const NULLABLE_FIELDS: Record<string, readonly string[]> = {
   login: ['role'],
 };
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
 function sameKind(value: unknown, fallback: unknown): boolean {
   if (fallback === null || fallback === undefined) return true;
   if (Array.isArray(fallback)) return Array.isArray(value);
@@ -81,7 +78,7 @@ export function reconcileSaved(inbound: unknown, reduced: RootState): RootState 
     const saved = inbound[key];
     if (!isRecord(saved)) continue;
     const defaults = persistedDefaults[key];
-    const slice: Record<string, unknown> = { ...(reduced as Record<string, any>)[key] };
+    const slice: Record<string, unknown> = { ...(reduced as unknown as Record<string, object>)[key] };
     const nullable = NULLABLE_FIELDS[key] ?? [];
     for (const field of Object.keys(defaults)) {
       if (!(field in saved)) continue;

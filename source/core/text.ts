@@ -1,10 +1,9 @@
 import { language } from './constants';
 import { strings } from './strings';
+import { hasOwn } from './records';
 
 /** A dotted path into the strings table; a numeric step picks a variant of a list ("cancel.1"). */
 export type StringKey = string;
-
-const hasOwn = (value: object, name: string) => Object.prototype.hasOwnProperty.call(value, name);
 
 function member(value: unknown, step: string): unknown {
   if (Array.isArray(value)) return /^(0|[1-9]\d*)$/.test(step) ? value[Number(step)] : undefined;

@@ -1,8 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
-import { analytics } from '@platform/analytics';
 import { jwtDecode } from 'jwt-decode';
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
+import { analytics } from '@platform/analytics';
 import { stopTracking } from './attribution';
 import { AuthToken, client as defaultClient } from './client';
 import { PUBLIC, Role, STUDENT } from './constants';

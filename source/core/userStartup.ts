@@ -1,6 +1,6 @@
-import { useIsConnected } from '@platform/network';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { useIsConnected } from '@platform/network';
 import { Select as AppSelect } from './app';
 import { AuthToken, clientEmitter, EVENT_JWT_INVALID } from './client';
 import { LOGOUT_REASON_INVALID_TOKEN, logoutAction } from './login';
@@ -8,6 +8,7 @@ import { isOperationError } from './operationError';
 import type { AppDispatch } from './store';
 import { useTokenLogIn } from './tokenLogin';
 import { initializeUserAction, Select as UserSelect, userInitializedAction } from './user';
+import { log } from './log';
 
 /**
  * The user start-up: once the app start-up is complete, loads the stored token and tries a token
@@ -26,7 +27,7 @@ export function useInitializeUserEffect(): void {
   useEffect(() => {
     if (!retryArmed || !initialized || connected !== true) return;
     setRetryArmed(false);
-    tokenLogIn().catch((e: unknown) => console.warn('token login failed', e));
+    tokenLogIn().catch((e: unknown) => log.warn('token login failed', e));
   }, [retryArmed, initialized, connected, tokenLogIn]);
 
   useEffect(
@@ -45,7 +46,7 @@ export function useInitializeUserEffect(): void {
       } catch (e) {
         // The token may still be stored: keep the restored sign-in state rather than log out.
         loaded = false;
-        console.warn('stored token could not be read', e);
+        log.warn('stored token could not be read', e);
       }
       if (loaded) {
         try {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { getString } from '../core/text';
 import { DropDownMenuItem } from './DropDownMenuItem';
 import { menuRows } from './menuRows';

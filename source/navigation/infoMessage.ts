@@ -1,6 +1,6 @@
+import { device } from '@platform/device';
 import { isPlatform, platforms } from '../core/constants';
 import { ON_DEMAND_RESOURCE_INFO } from '../core/init';
-import { device } from '@platform/device';
 
 export const INFO_TITLE = 'Quolo Games Info';
 

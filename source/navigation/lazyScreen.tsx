@@ -25,7 +25,7 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
-        <Lazy {...(props as any)} />
+        <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
       </Suspense>
     );
   }

@@ -1,5 +1,4 @@
 import type React from 'react';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { Home } from '../screens/browse/Home';
 import { GradeScreen } from '../screens/browse/GradeScreen';
 import { GameScreen } from '../screens/browse/GameScreen';

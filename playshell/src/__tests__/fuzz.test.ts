@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'util';
 import { deviceFake } from '@platform/device/fake';
 import { filesFake } from '@platform/files/fake';
 import { permissionsFake } from '@platform/permissions/fake';
@@ -6,7 +7,6 @@ import { previewFake } from '@platform/preview/fake';
 import { printFake } from '@platform/print/fake';
 import { systemAlertFake } from '@platform/systemAlert/fake';
 import { handleWebServerMessage } from '../bridge';
-import { isDeepStrictEqual } from 'util';
 import { resetFakes } from './fixtures';
 
 const SEED = 0x5eed_2024;

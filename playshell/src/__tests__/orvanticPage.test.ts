@@ -1,5 +1,5 @@
-import { JSDOM } from 'jsdom';
 import vm from 'vm';
+import { JSDOM } from 'jsdom';
 import { getOrvanticHTML, orvanticQueryURL } from '../orvanticPage';
 import { ProviderSettings } from '../types';
 

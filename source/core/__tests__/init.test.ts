@@ -355,7 +355,7 @@ describe('malformed documents', () => {
     Select.selectSimilarGames, Select.selectedPromotedLists, Select.selectFeaturedForGrade, Select.isFavoriteGame,
     Select.isDownloadedGame, Select.hasOfflineGames, Select.selectOfflineGameState, Select.selectDownloadProgress,
     Select.isAllowedFavorites, Select.isAllowedOfflinePlay,
-    (s) => Select.filterByCategoryShortname(junk(3) as any, 'x'),
+    () => Select.filterByCategoryShortname(junk(3) as any, 'x'),
   ];
 
   test.each(['android', 'ios'] as const)('no selector throws (%s)', (os) => {

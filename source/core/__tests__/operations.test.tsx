@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { renderHook } from '@testing-library/react-native';
 import { print } from 'graphql';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { storageFake } from '@platform/storage/fake';
 import { AuthToken, OperationError } from '../client';
 import * as mutations from '../mutations';
@@ -17,7 +18,6 @@ import {
   useMeQuery,
   useUpdateUserMutation,
 } from '../operations';
-import { Provider } from 'react-redux';
 import { createStore } from '../store';
 import { useUpdateUser } from '../tokenLogin';
 import { graphQLError, graphqlRig } from './graphqlRig';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { textOf } from '../../components/__tests__/helpers';
 import { deviceFake } from '@platform/device/fake';
 import { remoteConfigFake } from '@platform/remoteConfig/fake';
+import { textOf } from '../../components/__tests__/helpers';
 import { setDevMenuEnabled } from '../../core/dev';
 import { updateOfflineGameSuccess } from '../../core/game';
 import { login, logout } from '../../core/login';

@@ -15,6 +15,7 @@ import {
 } from './files';
 import { keepHostPageAvailable } from '../webview/localPage';
 import { OfflineGameEntry, QuoloAssetsModule } from './types';
+import { log } from '../../core/log';
 
 const LIST_KEY = 'quolo.offlineGames';
 
@@ -85,7 +86,7 @@ async function pump(): Promise<void> {
     }
   } catch (e) {
     if (!abort.signal.aborted) {
-      console.warn(`download of ${shortname} failed`, e);
+      log.warn(`download of ${shortname} failed`, e);
       setState(shortname, 'error');
     }
   } finally {

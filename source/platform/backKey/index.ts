@@ -1,4 +1,5 @@
 import type { BackKeyLayer } from './types';
+import { log } from '../../core/log';
 
 interface NavigationEntryLike {
   index: number;
@@ -43,7 +44,7 @@ function onNavigate(event: Event): void {
   try {
     handler();
   } catch (error) {
-    console.error(error);
+    log.error(error);
   }
 }
 

@@ -1,5 +1,6 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { View } from 'react-native';
+import { useMountedProps } from '../fakes';
 import { dateText, keepInBounds } from './dates';
 import type { DatePickerProps } from './types';
 
@@ -9,13 +10,7 @@ const mounted = new Map<string, DatePickerProps>();
 /** A picker that shows nothing; tests pick dates through `datePickerFake`. */
 export function DatePicker(props: DatePickerProps) {
   const id = props.testID ?? DEFAULT_ID;
-  mounted.set(id, props);
-  useEffect(
-    () => () => {
-      if (mounted.get(id) === props) mounted.delete(id);
-    },
-    [id, props],
-  );
+  useMountedProps(mounted, id, props);
   const mode = props.mode ?? 'date';
   return (
     <View

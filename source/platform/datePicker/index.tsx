@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 // @ts-expect-error react-native-web exports this without types
 import { unstable_createElement } from 'react-native-web';

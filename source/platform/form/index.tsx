@@ -1,4 +1,3 @@
-import React from 'react';
 // @ts-expect-error react-native-web exports this without types
 import { unstable_createElement } from 'react-native-web';
 import type { FormBoxProps } from './types';

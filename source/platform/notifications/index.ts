@@ -12,6 +12,7 @@ import {
   ScheduledNotification,
   TimestampTrigger,
 } from './types';
+import { log } from '../../core/log';
 
 const STORAGE_KEY = 'quolo.notifications.pending';
 // setTimeout cannot wait longer; a later trigger is looked at again when this runs out.
@@ -44,7 +45,7 @@ async function save(): Promise<void> {
   try {
     await storage.setItem(STORAGE_KEY, JSON.stringify(pending));
   } catch (e) {
-    console.warn('Could not store pending notifications', e);
+    log.warn('Could not store pending notifications', e);
   }
 }
 
@@ -65,7 +66,7 @@ function emit(event: NotificationEvent, toForeground: boolean) {
   for (const handler of toForeground ? foreground : background) {
     Promise.resolve()
       .then(() => handler(event))
-      .catch((e) => console.warn('Notification event handler failed', e));
+      .catch((e) => log.warn('Notification event handler failed', e));
   }
 }
 
@@ -83,7 +84,7 @@ function show(notification: ScheduledNotification) {
   try {
     n = new Api(notification.title, options);
   } catch (e) {
-    console.warn('Could not show a notification', e);
+    log.warn('Could not show a notification', e);
     return;
   }
   shown.set(notification.id, n);

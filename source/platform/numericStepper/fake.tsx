@@ -1,5 +1,6 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { View } from 'react-native';
+import { useMountedProps } from '../fakes';
 import { keepInBounds, stepFrom } from './bounds';
 import type { NumericStepperProps } from './types';
 
@@ -9,13 +10,7 @@ const mounted = new Map<string, NumericStepperProps>();
 /** A stepper that shows its value only; tests type and step through `numericStepperFake`. */
 export function NumericStepper(props: NumericStepperProps) {
   const id = props.testID ?? DEFAULT_ID;
-  mounted.set(id, props);
-  useEffect(
-    () => () => {
-      if (mounted.get(id) === props) mounted.delete(id);
-    },
-    [id, props],
-  );
+  useMountedProps(mounted, id, props);
   const shown = keepInBounds(props.value, props.minValue, props.maxValue, props.step);
   return <View testID={id} accessibilityLabel={props.accessibilityLabel} accessibilityValue={{ now: shown }} />;
 }

@@ -1,4 +1,5 @@
 import { RemoteValue } from './types';
+import { hasOwn } from '../../core/records';
 
 const TRUTHY = ['1', 'true', 't', 'yes', 'y', 'on'];
 
@@ -30,7 +31,7 @@ export class ValueStore {
   }
 
   private value(key: string): unknown {
-    return Object.prototype.hasOwnProperty.call(this.active, key) ? this.active[key] : this.defaults[key];
+    return hasOwn(this.active, key) ? this.active[key] : this.defaults[key];
   }
 
   has(key: string): boolean {

@@ -9,6 +9,7 @@
 // app takes messages only from that frame's window and the sandbox origin, and posts only there.
 import { decodeLocalPage, isLocalPageAddress } from './localPage';
 import type { WebViewNavigation, WebViewSource } from './types';
+import { log } from '../../core/log';
 
 export interface FrameHooks {
   startScript?: string;
@@ -55,7 +56,7 @@ function safely(step: () => void): void {
   try {
     step();
   } catch (error) {
-    console.error(error);
+    log.error(error);
   }
 }
 

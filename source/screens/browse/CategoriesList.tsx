@@ -8,6 +8,7 @@ import { Select as DeviceSelect } from '../../core/device';
 import { GradeRecord, Select as InitSelect } from '../../core/init';
 import { Select as LoginSelect } from '../../core/login';
 import type { HomeStackParamList } from '../../navigation/routes';
+import { hasOwn } from '../../core/records';
 
 /** What a screen reader reads for a grade button: "Grade 2", "Kindergarten", "Pre-K". */
 function gradeLabel(name: unknown): string {
@@ -54,7 +55,7 @@ export function categoryButtons(grades: readonly GradeRecord[], role: unknown): 
   const sorted = [...grades].sort((a, b) => a.number - b.number);
   for (const grade of sorted) {
     const name = grade.shortname;
-    const own = typeof name === 'string' && Object.prototype.hasOwnProperty.call(GRADE_BUTTON_IMAGES, name);
+    const own = typeof name === 'string' && hasOwn(GRADE_BUTTON_IMAGES, name);
     buttons.push({
       key: `grade-${grade.id ?? grade.url}`,
       testID: `category-${name}`,

@@ -3,11 +3,12 @@ import React, { useCallback } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { device } from '@platform/device';
+import { bundledFileUri } from '@platform/appBundle';
 import { AppImage } from '../../components/AppImage';
 import { Select as AppSelect } from '../../core/app';
 import { assetsUrls, isPlatform, platforms, type EnvironmentName } from '../../core/constants';
 import { ON_DEMAND_RESOURCE_TAGS, type GameRecord } from '../../core/init';
-import { bundledFileUri } from '@platform/appBundle';
+import { hasOwn } from '../../core/records';
 
 const DEFAULT_LANDSCAPE = require('../../assets/all-size/defaultScreenshotHorizontal.jpg');
 const DEFAULT_PORTRAIT = require('../../assets/all-size/defaultScreenshotVertical.jpg');
@@ -30,7 +31,7 @@ export function previewPicture(game: Partial<GameRecord>, env: EnvironmentName):
   const first = Array.isArray(game.screenshots) ? game.screenshots[0] : undefined;
   if (!first) return game.orientation === 'landscape' ? DEFAULT_LANDSCAPE : DEFAULT_PORTRAIT;
   const name = game.shortname;
-  if (isPlatform(platforms.ios) && name && Object.prototype.hasOwnProperty.call(ON_DEMAND_RESOURCE_TAGS, name)) {
+  if (isPlatform(platforms.ios) && name && hasOwn(ON_DEMAND_RESOURCE_TAGS, name)) {
     const id = ON_DEMAND_RESOURCE_TAGS[name].screenshotId;
     if (id) return { uri: bundledFileUri(`screenshots/${id}`) };
   }

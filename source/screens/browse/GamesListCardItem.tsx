@@ -2,14 +2,15 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { bundledFileUri } from '@platform/appBundle';
+import { PlainImage } from '@platform/image';
 import { Select as AppSelect } from '../../core/app';
 import { assetsUrls, isPlatform, platforms } from '../../core/constants';
 import { GameListItem, GameRecord, ON_DEMAND_RESOURCE_TAGS, Select as InitSelect } from '../../core/init';
 import type { RootState } from '../../core/store';
 import { OfflineGameStatus } from './OfflineGameStatus';
 import { textOf } from '../../core/text';
-import { bundledFileUri } from '@platform/appBundle';
-import { PlainImage } from '@platform/image';
+import { hasOwn } from '../../core/records';
 
 /** The width one card takes in a row: its body of 150 and a margin of 15 on each side. */
 export const GAME_CARD_ITEM_WIDTH = 180;
@@ -54,10 +55,6 @@ export interface GamesListCardItemProps {
   hideBadges?: boolean;
   /** When given, the card shows an X button that calls it. */
   onX?: () => void;
-}
-
-function hasOwn(table: object, key: string) {
-  return Object.prototype.hasOwnProperty.call(table, key);
 }
 
 /** The card's picture: the iOS app's own copy where it has one, else the asset host's, else the default. */

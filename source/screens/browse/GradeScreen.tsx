@@ -1,8 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppImage } from '../../components/AppImage';
 import { useDispatch, useSelector } from 'react-redux';
+import { AppImage } from '../../components/AppImage';
 import { startLoading, stopLoading } from '../../core/app';
 import { Select as InitSelect } from '../../core/init';
 import { screenViewAction } from '../../core/reviews';
@@ -60,7 +60,7 @@ export function GradeScreen({ route }: GradeScreenProps) {
     if (loadedPicture.current !== picture) dispatch(startLoading());
     logScreenView(`Grade/${grade.shortname}`);
     dispatch(screenViewAction());
-  }, [grade, dispatch]);
+  }, [grade, dispatch, picture]);
 
   const onPictureLoad = useCallback(() => {
     loadedPicture.current = picture;

@@ -16,6 +16,7 @@ import type { RootStackParamList, HomeStackParamList } from '../../navigation/ro
 import { CategoriesList } from './CategoriesList';
 import { GamesList } from './GamesList';
 import { CARD_COLOR } from './GamesListCardItem';
+import { log } from '../../core/log';
 
 export const OFFLINE_ROW_TITLE = 'OFFLINE GAMES';
 export const FAVORITES_ROW_TITLE = 'FAVORITE GAMES';
@@ -69,7 +70,7 @@ function useOpeningStep(navigation: HomeNavigation) {
         navigation.navigate('Game', { shortname });
         analytics.logEvent('open_gotw', { game: shortname });
       })
-      .catch((e) => console.warn('Could not read the notification that opened the app', e));
+      .catch((e) => log.warn('Could not read the notification that opened the app', e));
     return () => {
       live = false;
     };

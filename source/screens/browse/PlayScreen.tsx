@@ -1,8 +1,8 @@
-import { GameWebView, type WebViewErrorEvent } from '@quolo/playshell';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { GameWebView, type WebViewErrorEvent } from '@quolo/playshell';
 import { assetManagerEmitter, QuoloAssets, type AssetSubscription } from '@platform/assets';
 import { orientation } from '@platform/orientation';
 import { Loader } from '../../components/Loader';
@@ -26,6 +26,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { logScreenView } from '../../navigation/screenView';
 import { CloseGameButton } from './CloseGameButton';
 import { TurnDeviceOverlay } from './TurnDeviceOverlay';
+import { hasOwn } from '../../core/records';
 
 interface DialogContent {
   header?: string;
@@ -55,7 +56,7 @@ export function gamePageAddress(env: EnvironmentName, game: GameRecord | undefin
 }
 
 function onDemandTag(game: GameRecord): { tag: string; commonAssets: boolean } {
-  const entry = Object.prototype.hasOwnProperty.call(ON_DEMAND_RESOURCE_TAGS, game.shortname)
+  const entry = hasOwn(ON_DEMAND_RESOURCE_TAGS, game.shortname)
     ? ON_DEMAND_RESOURCE_TAGS[game.shortname]
     : undefined;
   const tag = ORVANTIC_GAME_BUNDLE.includes(game.shortname) ? ORVANTIC_BUNDLE_TAG : game.shortname;

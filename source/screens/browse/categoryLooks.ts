@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { hasOwn } from '../../core/records';
 
 export interface CategoryLook {
   icon: ImageSourcePropType;
@@ -59,7 +60,7 @@ export const categoryLooks: Readonly<Record<CategoryStyleKey, CategoryLook>> = {
 
 /** The look a category takes: its own when the table has its short name, else the letters look. */
 export function categoryStyleKey(shortname: unknown): CategoryStyleKey {
-  return typeof shortname === 'string' && Object.prototype.hasOwnProperty.call(categoryLooks, shortname)
+  return typeof shortname === 'string' && hasOwn(categoryLooks, shortname)
     ? (shortname as CategoryStyleKey)
     : 'letters';
 }

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { hasOwn } from '../../core/records';
 
 export interface GradeLook {
   picture: ImageSourcePropType;
@@ -79,7 +80,7 @@ export const gradeLooks: Readonly<Record<string, GradeLook>> = {
 
 /** The look of a grade by its short name; none for a name the table lacks. */
 export function gradeLook(shortname: unknown): GradeLook | undefined {
-  return typeof shortname === 'string' && Object.prototype.hasOwnProperty.call(gradeLooks, shortname)
+  return typeof shortname === 'string' && hasOwn(gradeLooks, shortname)
     ? gradeLooks[shortname]
     : undefined;
 }

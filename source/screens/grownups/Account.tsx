@@ -1,8 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
-import { analytics } from '@platform/analytics';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { analytics } from '@platform/analytics';
 import { FlatButton } from '../../components/FlatButton';
 import { PageSubTitle } from '../../components/PageSubTitle';
 import { PageTitle } from '../../components/PageTitle';

@@ -1,24 +1,15 @@
 import React, { useState } from 'react';
-import { FormBox } from '@platform/form';
 import { StyleSheet, View } from 'react-native';
+import { FormBox } from '@platform/form';
 import { FlatButton } from '../../components/FlatButton';
 import { errorFor, runValidations, useForm } from '../../components/forms';
 import { PageSubTitle } from '../../components/PageSubTitle';
 import { Palette } from '../../components/Palette';
 import { ValidatedTextField } from '../../components/ValidatedTextField';
 import { ruleRunner, validators, type RuleRunner } from '../../components/validators';
-import type { BlockValues } from './accountBlocks';
+import type { BlockFields, BlockValues } from './accountBlocks';
 
-export interface AccountUpdateBlockProps {
-  title: string;
-  initialValue: string;
-  verifyInitialValue: string;
-  valueName: string;
-  buttonLabel: string;
-  isEmail?: boolean;
-  isPassword?: boolean;
-  minLength?: number;
-  maxLength?: number;
+export interface AccountUpdateBlockProps extends BlockFields {
   onSubmit: (values: BlockValues) => void;
   testID?: string;
 }

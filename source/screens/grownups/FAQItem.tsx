@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { linking } from '@platform/linking';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
+import { linking } from '@platform/linking';
 import { show } from '../../core/alert';
 import { STUDENT } from '../../core/constants';
 import { Select as LoginSelect } from '../../core/login';

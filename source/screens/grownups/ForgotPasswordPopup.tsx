@@ -8,6 +8,7 @@ import { Popup } from '../../components/Popup';
 import { ValidatedTextField } from '../../components/ValidatedTextField';
 import { ruleRunner, validators } from '../../components/validators';
 import { getString } from '../../core/text';
+import { log } from '../../core/log';
 
 export interface ForgotPasswordPopupProps {
   /** The latest request's failure, if it failed. */
@@ -40,7 +41,7 @@ export function ForgotPasswordPopup({ error, loading, success, send, close }: Fo
 
   // The address goes out as typed: blanks and capitals included.
   const submit = handleValidSubmit(form, loading, () => {
-    send(form.state.email).catch((e: unknown) => console.warn(e));
+    send(form.state.email).catch((e: unknown) => log.warn(e));
   });
   const disabled = form.state.email === '' || loading;
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { FormBox } from '@platform/form';
 import { StyleSheet, Text, View } from 'react-native';
+import { FormBox } from '@platform/form';
 import { FlatButton } from '../../components/FlatButton';
 import { errorFor, handleFieldChanged, handleValidSubmit, runValidations, useForm } from '../../components/forms';
 import { Palette } from '../../components/Palette';

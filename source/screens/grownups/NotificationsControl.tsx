@@ -12,6 +12,7 @@ import type { AppDispatch } from '../../core/store';
 import { getString } from '../../core/text';
 import { useLoader } from '../../navigation/useLoader';
 import { DropDownSelector, type DropDownItem } from './DropDownSelector';
+import { log } from '../../core/log';
 
 export interface IntervalItem extends DropDownItem {
   lengthMS: number;
@@ -50,7 +51,7 @@ export function NotificationsControl() {
       const found = await nextPendingNotification();
       if (mounted.current) setNext(found);
     } catch (e) {
-      console.warn('Error listing pending notifications', e);
+      log.warn('Error listing pending notifications', e);
     }
   }, []);
 
@@ -89,7 +90,7 @@ export function NotificationsControl() {
       try {
         await notifications.cancelAllNotifications();
       } catch (e) {
-        console.warn('Error cancelling notifications', e);
+        log.warn('Error cancelling notifications', e);
       }
       await findNext();
       await wait(CANCEL_SETTLE_MILLIS);

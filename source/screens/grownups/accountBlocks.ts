@@ -7,9 +7,8 @@ export interface BlockValues {
   valueVerify: string;
 }
 
-export interface AccountBlock {
-  key: 'email' | 'password' | 'accessName' | 'accessCode';
-  classroomOnly: boolean;
+/** What a block shows and how its value is checked. */
+export interface BlockFields {
   title: string;
   initialValue: string;
   verifyInitialValue: string;
@@ -19,6 +18,11 @@ export interface AccountBlock {
   isPassword?: boolean;
   minLength?: number;
   maxLength?: number;
+}
+
+export interface AccountBlock extends BlockFields {
+  key: 'email' | 'password' | 'accessName' | 'accessCode';
+  classroomOnly: boolean;
   /** Exactly the members of this change; values go out as typed. */
   variables: (values: BlockValues) => ManageAccountVariables;
   /** The alert after a change. A password or access code is never put into it. */

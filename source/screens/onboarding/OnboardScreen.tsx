@@ -19,6 +19,7 @@ import { OnboardFooter } from './OnboardFooter';
 import { OnboardStep } from './OnboardStep';
 import { isGOTWSlideOn, slideSequence, SLIDES } from './slides';
 import { shouldShowStillImages } from './stillImageMode';
+import { log } from '../../core/log';
 
 export const GIVE_UP_MILLIS = 5000;
 
@@ -80,7 +81,7 @@ export function OnboardScreen() {
   const back = useCallback(() => moveTo(moveBack(positionRef.current)), [moveTo]);
 
   const getGOTW = useCallback(() => {
-    Promise.resolve(dispatch(enableGOTWNotifsAction())).catch((e) => console.warn('Error enabling GOTW notifications', e));
+    Promise.resolve(dispatch(enableGOTWNotifsAction())).catch((e) => log.warn('Error enabling GOTW notifications', e));
     finish();
   }, [dispatch, finish]);
 

@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startLoading } from '../../../core/app';

@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsFake } from '@platform/analytics/fake';
 import { getInitData } from '../../../core/init';

@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { assetsFake } from '@platform/assets/fake';
 import { deviceFake } from '@platform/device/fake';
