@@ -70,7 +70,7 @@ test('a card whose banner names no file shows the default picture and asks nothi
   });
   await openHome(page);
   const picture = page.getByTestId('game-card-word-builder').first().getByTestId('game-card-picture');
-  await expect(picture.locator('img')).toHaveAttribute('src', /defaultMiniBanner/);
+  await expect(picture).toHaveAttribute('src', /defaultMiniBanner/);
   expect(asked.filter((u) => new URL(u).pathname === '/assets/')).toEqual([]);
 });
 
@@ -83,8 +83,11 @@ test('a start asks the asset host only for what it has: the reachability check f
   });
   const errors: string[] = [];
   page.on('console', (m) => {
-    // The browser's own ask for a tab icon is not the app's.
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`${m.text()} ${m.location().url}`);
+    // The browser's own ask for a tab icon is not the app's, and the test browser does not trust
+    // the local certificate enough to install the offline shell's worker.
+    if (m.type() !== 'error' || m.location().url.endsWith('/favicon.ico')) return;
+    if (m.text().startsWith('An SSL certificate error occurred when fetching the script')) return;
+    errors.push(`${m.text()} ${m.location().url}`);
   });
   await openHome(page);
   await expect.poll(() => checks).toContain('200 /assets/remoteConfig.json');

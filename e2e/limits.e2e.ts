@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { gamePage } from './support/webview';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { launchApp, type RunningApp } from './support/app';
 import { shot } from './support/shots';
@@ -38,7 +39,7 @@ async function playColouring(page: Page): Promise<FrameLocator> {
   await openApp(page, '/games/colour-the-garden');
   await page.getByTestId('play-button').click();
   await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 15000 });
-  const frame = page.frameLocator('[data-testid="playScreen"] iframe');
+  const frame = gamePage(page);
   await expect(frame.locator('#bridge-status')).toHaveAttribute('data-state', 'connected');
   return frame;
 }
@@ -145,18 +146,32 @@ test('a flood of saves and prints from a game page gets one at a time; big files
   expect(left).toEqual([]);
 });
 
+/** A GraphQL call from the game page; the service grants the sandbox origin no CORS, so it fails. */
 async function graphqlFromPage(frame: FrameLocator, url: string, token: string, query: string, variables?: unknown) {
   return frame.locator('body').evaluate(
     async (_b, { url, token, query, variables }) => {
-      const r = await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify({ query, variables }),
-      });
-      return (await r.json()) as { data?: any; errors?: Array<{ message: string }> };
+      try {
+        const r = await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify({ query, variables }),
+        });
+        return { answer: (await r.json()) as unknown };
+      } catch (e) {
+        return { threw: String(e) };
+      }
     },
     { url, token, query, variables },
   );
+}
+
+/** The same call from outside any browser, where nothing but the service's own checks stands in the way. */
+async function graphqlDirect(request: APIRequestContext, token: string, query: string, variables?: unknown) {
+  const r = await request.post(app.graphqlUrl, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { query, variables },
+  });
+  return (await r.json()) as { data?: any; errors?: Array<{ message: string }> };
 }
 
 const mint = async (request: APIRequestContext, account: string) =>
@@ -172,11 +187,13 @@ test('a game page with a stolen token can neither change nor delete the account,
     ['deletion', 'mutation { deleteUser { success } }', undefined],
   ];
   for (const [name, query, variables] of attacks) {
-    const answer = await graphqlFromPage(frame, app.graphqlUrl, stolen, query, variables);
+    const fromPage = await graphqlFromPage(frame, app.graphqlUrl, stolen, query, variables);
+    expect(fromPage, name).toEqual({ threw: 'TypeError: Failed to fetch' });
+    const answer = await graphqlDirect(request, stolen, query, variables);
     expect(answer.errors?.[0].message, name).toBe('Please confirm your password first.');
   }
   const guesses = `query { ${Array.from({ length: 401 }, (_, i) => `g${i}: checkPasswordForToken(password: "guess${i}") { success }`).join(' ')} }`;
-  const guessed = await graphqlFromPage(frame, app.graphqlUrl, stolen, guesses);
+  const guessed = await graphqlDirect(request, stolen, guesses);
   expect(guessed.data).toBeUndefined();
   expect(guessed.errors?.[0].message).toMatch(/aliases/);
 
@@ -212,11 +229,13 @@ test('game pages and pages of other origins cannot drive the test hooks nor read
   const frame = await playColouring(page);
   const fromGame = await frame.locator('body').evaluate(async (_body, target) => {
     const json = { 'content-type': 'application/json' };
-    const stop = await fetch(`${target}/__control/graphql`, { method: 'POST', headers: json, body: '{"running":false}' });
-    const cleared = await fetch(`${target}/__collect`, { method: 'DELETE' });
-    return [stop.status, cleared.status];
+    // Blocked in the browser (no CORS for the sandbox origin) or refused by the hooks: either way undone.
+    const status = (r: Promise<Response>) => r.then((a) => String(a.status)).catch(() => 'blocked');
+    const stop = await status(fetch(`${target}/__control/graphql`, { method: 'POST', headers: json, body: '{"running":false}' }));
+    const cleared = await status(fetch(`${target}/__collect`, { method: 'DELETE' }));
+    return [stop, cleared];
   }, app.origin);
-  expect(fromGame).toEqual([403, 403]);
+  for (const outcome of fromGame) expect(['403', 'blocked']).toContain(outcome);
 
   const port = Number(new URL(app.origin).port);
   // A page of another site, and one of another port of this machine (the same site).

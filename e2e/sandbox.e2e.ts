@@ -117,7 +117,8 @@ test('a game page cannot reach the app: no token, window, store, service call, t
   expect(results['private files']).toBe('[]');
   // The app's window is another origin: every reach into it fails.
   for (const name of ['top token', 'top document', 'top store', 'framed app']) expect(results[name], name).toMatch(/^threw /);
-  expect(results.graphql).toBe('"refused"');
+  // The service grants the sandbox origin no CORS, so the call does not even get an answer.
+  expect(results.graphql).toBe('threw TypeError');
   expect(results.popup).toBe('null');
   expect(results.print).toBe('0');
   expect(watch.popups).toEqual([]);
@@ -170,12 +171,13 @@ test('a foreign page the game moves to is fenced in as the game: one tap opens, 
 function documentSender(messages: { type: string; data: string }[]): string {
   const script = `
 var replies = [];
-window.addEventListener('message', function (e) { replies.push(String(e.data)); document.body.setAttribute('data-replies', String(replies.length)); });
-function run() {
-  ${JSON.stringify(messages)}.forEach(function (m, i) {
-    window.ReactNativeWebView.postMessage(JSON.stringify({ id: i, type: m.type, payload: { data: m.data, silent: true } }));
-  });
+var messages = ${JSON.stringify(messages)};
+// One at a time: the app refuses a save or print while another is under way.
+function send(i) {
+  if (i < messages.length) window.ReactNativeWebView.postMessage(JSON.stringify({ id: i, type: messages[i].type, payload: { data: messages[i].data, silent: true } }));
 }
+window.addEventListener('message', function (e) { replies.push(String(e.data)); document.body.setAttribute('data-replies', String(replies.length)); send(replies.length); });
+function run() { send(0); }
 if (document.readyState === 'complete') run(); else window.addEventListener('load', run);`;
   return `<!doctype html><html><head><meta charset="utf-8"></head><body><h1>documents</h1><script>${script}</script></body></html>`;
 }

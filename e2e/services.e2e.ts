@@ -7,36 +7,38 @@ import { shot } from './support/shots';
 const root = resolve(__dirname, '..');
 
 /** Runs `npm start` as a newcomer would, on free ports, and waits for the address it prints. */
-async function npmStart(): Promise<{ child: ChildProcess; origin: string }> {
+async function npmStart(): Promise<{ child: ChildProcess; origin: string; sandboxOrigin: string }> {
   const env = {
     ...process.env,
     QUOLO_GRAPHQL_PORT: String(await freePort()),
     QUOLO_HTTPS_PORT: String(await freePort()),
+    QUOLO_SANDBOX_PORT: String(await freePort()),
   };
   const child = spawn('npm', ['start'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-  const origin = await new Promise<string>((done, fail) => {
+  const [origin, sandboxOrigin] = await new Promise<[string, string]>((done, fail) => {
     let out = '';
     const timer = setTimeout(() => fail(new Error(`npm start printed no address:\n${out}`)), 120000);
     const read = (chunk: Buffer) => {
       out += chunk.toString();
       const m = /Open (https:\/\/\S+?)\/? /.exec(out);
-      if (m) {
+      const games = /Game pages come from (https:\/\/\S+?)\/? /.exec(out);
+      if (m && games) {
         clearTimeout(timer);
-        done(m[1]);
+        done([m[1], games[1]]);
       }
     };
     child.stdout!.on('data', read);
     child.stderr!.on('data', read);
     child.on('exit', (code) => fail(new Error(`npm start ended (${code}):\n${out}`)));
   });
-  return { child, origin };
+  return { child, origin, sandboxOrigin };
 }
 
-test('npm start serves the app, the asset documents and the sample games from one HTTPS origin', async ({
+test('npm start serves the app and the asset documents from one HTTPS origin, the sample games from the sandbox origin', async ({
   page,
 }) => {
   test.setTimeout(180000);
-  const { child, origin } = await npmStart();
+  const { child, origin, sandboxOrigin } = await npmStart();
   try {
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('splash')).toBeVisible();
@@ -54,7 +56,7 @@ test('npm start serves the app, the asset documents and the sample games from on
       expect(answer.body, file).toBeTruthy();
     }
 
-    await page.goto(`${origin}/games/colour-the-garden/html/index.html`);
+    await page.goto(`${sandboxOrigin}/games/colour-the-garden/html/index.html`);
     await expect(page.locator('#bridge-status')).toHaveAttribute('data-state', 'standalone');
     await shot(page, 'sample-game-standalone');
   } finally {

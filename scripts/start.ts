@@ -6,15 +6,17 @@ import { devEnv } from './devEnv';
 async function main() {
   const graphqlPort = Number(process.env.QUOLO_GRAPHQL_PORT || 4000);
   const httpsPort = Number(process.env.QUOLO_HTTPS_PORT || 8443);
+  const sandboxPort = Number(process.env.QUOLO_SANDBOX_PORT || httpsPort + 1);
   console.log('Building the web app…');
   const build = spawnSync('npx', ['tsx', 'scripts/exportWeb.ts', 'dist'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...devEnv(graphqlPort, httpsPort) },
+    env: { ...process.env, ...devEnv(graphqlPort, httpsPort, {}, sandboxPort) },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
-  const services = await startServices({ graphqlPort, httpsPort, webRoot: 'dist' });
+  const services = await startServices({ graphqlPort, httpsPort, sandboxPort, webRoot: 'dist' });
   console.log(`\nQuolo is running. Open ${services.origin}/ (accept the self-signed certificate once).`);
+  console.log(`Game pages come from ${services.sandboxOrigin}/ (the same certificate).`);
   console.log('Press Ctrl-C to stop.');
   let stopping = false;
   const stop = () => {

@@ -20,6 +20,19 @@ export function useFocusRing(): void {
   }, []);
 }
 
+// The control focused last, so that a dialog drawn a moment after its button was pressed (a screen
+// loaded on first use) still knows where to give the focus back, though by then it sits on the body.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      if (e.target instanceof HTMLElement && e.target !== document.body) lastFocused = e.target;
+    },
+    true,
+  );
+}
+
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function focusables(root: HTMLElement): HTMLElement[] {
@@ -34,7 +47,8 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
   useEffect(() => {
     const node = dialog.current;
     if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    const before = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
     // A field the dialog has already focused keeps it.
     if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
