@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Settings come from the environment at build time; source/core/settings.ts holds the defaults.
+// Settings come from the environment at build time; source/core/config/settings.ts holds the defaults.
 // QUOLO_SETTINGS takes a JSON record of any settings; the named variables below win over it.
 function fromEnv(): Record<string, unknown> {
   const e = process.env;

@@ -22,30 +22,27 @@ const TOOLS = [
 ];
 
 // The only modules that write to the console: the app's logger and the game host library's own.
-const LOGGERS = ['source/core/log.ts', 'playshell/src/log.ts'];
 
-// Settings, endpoint tables, the on-demand table and the logger: the leaf that nothing of the app feeds into.
-const LEAF = ['settings', 'constants', 'onDemandResources', 'log', 'records'];
-const leafExceptions = LEAF.map((name) => `!**/core/${name}`);
+const LOGGERS = ['source/core/lib/log.ts', 'playshell/src/log.ts'];
 
-const NO_SCREENS = { group: ['**/screens/**'], message: 'Only navigation imports screens.' };
-const NO_NAVIGATION = { group: ['**/navigation/**'], message: 'Navigation sits above this layer.' };
-const NO_STATE = {
-  group: ['**/core/*', ...leafExceptions, '!**/core/text', '!**/core/strings'],
-  message: 'Components take state through their props; only settings, constants and texts are theirs to import.',
-};
-const NO_APP_FROM_PLATFORM = {
-  group: ['**/core/*', ...leafExceptions, '**/components/**', '**/navigation/**', '**/screens/**', '@quolo/playshell'],
-  message: 'Platform layers import only the settings leaf, each other and their own types.',
-};
-const NO_APP_FROM_LEAF = {
-  group: ['../*', '!../platform/*/types', '@platform/*', '!@platform/*/types', './*', ...LEAF.map((name) => `!./${name}`)],
-  message: 'Settings and endpoint tables import nothing of the app but platform types.',
-  allowTypeImports: true,
-};
-const NO_APP_FROM_PLAYSHELL = {
-  group: ['**/source/**', '../../*', '@platform/*'],
-  message: 'The game host library imports nothing of the app.',
+// The layers, bottom to top (source/core/README.md). Each rule below names what a layer may not
+// import; the patterns read the import as written, so folder names are unique across the app.
+const rx = (regex, message) => ({ regex, message, caseSensitive: true });
+const NOT = {
+  state: rx('(^|/)(state|startup|shell)/', 'State, start-up and the app shell sit above this layer.'),
+  startup: rx('(^|/)(startup|shell)/', 'Start-up and the app shell sit above this layer.'),
+  shell: rx('(^|/)shell/', 'The app shell sits on top: nothing imports it.'),
+  api: rx('(^|/)api/', 'Only state reaches the service: use the operations in core/state.'),
+  support: rx('(^|/)support/', 'The platform predicates read the device layer, which sits above this layer.'),
+  text: rx('(^|/)text/', 'The strings sit above this layer.'),
+  components: rx('(^|/)components/', 'Components sit above this layer.'),
+  screens: rx('(^|/)screens/', 'Only the navigators import screens.'),
+  navigators: rx('(^|/)navigation/(?!routing/)', 'The navigators sit above this layer; navigation/routing is open to it.'),
+  routing: rx('(^|/)routing/', 'Routing sits above this layer.'),
+  app: rx('^@platform/|^(\\.\\./)+(?!(\\.\\./)*(config|lib)/)|(^|/)(components|navigation|screens|platform)/', 'Settings and endpoint tables import nothing of the app.'),
+  platformApp: rx('(^|/)core/(?!config/|lib/)|(^|/)(components|navigation|screens)/', 'Platform layers import only the settings leaf, each other and their own types.'),
+  playshellApp: rx('(^|/)source/|^@platform/', 'The game host library imports nothing of the app.'),
+  playshellPackage: rx('^@quolo/playshell$', 'Platform layers do not import the game host library.'),
 };
 
 function boundary(files, patterns, ignores = []) {
@@ -56,15 +53,8 @@ function boundary(files, patterns, ignores = []) {
   };
 }
 
-// Imports that break the layering today and wait for the restructure; each file keeps the rest of its rule.
-const PENDING = {
-  leaf: ['source/core/constants.ts'], // reads the device layer
-  components: ['source/components/useAlert.ts'], // reads and writes the alert slice
-  state: ['source/core/gotwNotifications.ts'], // navigates from a notification press
-  playshell: ['playshell/src/**'], // reaches the platform layers itself
-};
-// App shell in source/core today: it may draw components and the navigator.
-const SHELL = ['App', 'ErrorBoundary', 'TimerModal', 'NetConnectionModal', 'Splash', 'StoredView'].map((n) => `source/core/${n}.tsx`);
+// The game host library reaches the platform layers itself today; it keeps the rest of its rule.
+const PENDING_PLAYSHELL = ['playshell/src/**'];
 
 export default tseslint.config(
   {
@@ -147,7 +137,8 @@ export default tseslint.config(
   {
     files: [
       'app.config.ts',
-      'source/navigation/{navigationRef,screens}.ts',
+      'source/navigation/screens.ts',
+      'source/navigation/routing/navigationRef.ts',
       'source/platform/assets/emitter.ts',
       'source/screens/browse/{FavoritesButton,GamePreview,OfflineGameButton,OfflineScreen}.tsx',
       'source/screens/grownups/{GameGroupControl,GameIco,GrownUpsModalScreen}.tsx',
@@ -156,22 +147,19 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 
-  boundary(['source/core/{settings,constants,onDemandResources,log,records}.ts'], [NO_APP_FROM_LEAF], PENDING.leaf),
-  boundary(['source/platform/**'], [NO_APP_FROM_PLATFORM]),
-  boundary(['source/components/**'], [NO_STATE, NO_SCREENS, NO_NAVIGATION], PENDING.components),
-  boundary(['source/core/**'], [NO_SCREENS, NO_NAVIGATION, { group: ['**/components/**'], message: 'State draws nothing.' }], [
-    ...SHELL,
-    ...PENDING.state,
-    'source/core/{settings,constants,onDemandResources,log,records}.ts',
-  ]),
-  boundary(SHELL, [NO_SCREENS]),
-  boundary(['playshell/src/**'], [NO_APP_FROM_PLAYSHELL], PENDING.playshell),
-
-  // What the pending files may not do even now.
-  boundary(PENDING.leaf, [{ ...NO_APP_FROM_LEAF, group: ['../*', '!../platform/*/types', './*', ...LEAF.map((n) => `!./${n}`)] }]),
-  boundary(PENDING.components, [NO_SCREENS, NO_NAVIGATION]),
-  boundary(PENDING.state, [NO_SCREENS, { group: ['**/components/**'], message: 'State draws nothing.' }]),
-  boundary(PENDING.playshell, [{ ...NO_APP_FROM_PLAYSHELL, group: ['**/source/**', '../../*'] }]),
+  boundary(['source/core/config/**', 'source/core/lib/**'], [NOT.app]),
+  boundary(['source/platform/**'], [NOT.platformApp, NOT.playshellPackage]),
+  boundary(['source/core/text/**'], [NOT.state, NOT.api, NOT.support, NOT.components, NOT.screens, NOT.navigators, NOT.routing]),
+  boundary(['source/core/support/**'], [NOT.state, NOT.api, NOT.text, NOT.components, NOT.screens, NOT.navigators, NOT.routing]),
+  boundary(['source/core/api/**'], [NOT.state, NOT.support, NOT.components, NOT.screens, NOT.navigators, NOT.routing]),
+  boundary(['source/navigation/routing/**'], [NOT.state, NOT.api, NOT.components, NOT.screens, NOT.navigators]),
+  boundary(['source/core/state/**'], [NOT.startup, NOT.components, NOT.screens, NOT.navigators]),
+  boundary(['source/core/startup/**'], [NOT.shell, NOT.components, NOT.screens, NOT.navigators]),
+  boundary(['source/components/**'], [NOT.state, NOT.api, NOT.screens, NOT.navigators]),
+  boundary(['source/screens/**'], [NOT.api, NOT.startup, NOT.navigators]),
+  boundary(['source/navigation/**'], [NOT.shell, NOT.api], ['source/navigation/routing/**']),
+  boundary(['playshell/src/**'], [NOT.playshellApp], PENDING_PLAYSHELL),
+  boundary(PENDING_PLAYSHELL, [rx('(^|/)source/', 'The game host library imports nothing of the app.')]),
 
   prettier,
 );

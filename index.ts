@@ -1,8 +1,8 @@
 import { registerRoot } from '@platform/appRegistry';
 import { offlineShell } from '@platform/offlineShell';
-import { appInfo } from './source/core/appInfo';
-import { createStore, startPersistence } from './source/core/store';
-import { createStoredView } from './source/core/StoredView';
+import { appInfo } from './source/core/config/appInfo';
+import { createStore, startPersistence } from './source/core/state/store';
+import { createStoredView } from './source/core/shell/StoredView';
 import { loadFonts } from './source/components/fonts';
 import { preloadImages } from './source/components/preloadImages';
 

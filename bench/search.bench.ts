@@ -4,7 +4,7 @@
 // lower-cased title with the query.
 //   npx tsx bench/search.bench.ts
 import { generateCatalogue } from '../devservice/generateCatalogue';
-import type { GameRecord } from '../source/core/init';
+import type { GameRecord } from '../source/core/state/init';
 import { searchGames } from '../source/screens/browse/searchGames';
 
 const FRAME_MS = 16;

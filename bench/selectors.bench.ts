@@ -5,8 +5,8 @@
 //   npx tsx bench/selectors.bench.ts
 import Module from 'module';
 import path from 'path';
-import type * as InitModule from '../source/core/init';
-import type { RootState } from '../source/core/store';
+import type * as InitModule from '../source/core/state/init';
+import type { RootState } from '../source/core/state/store';
 
 const root = path.resolve(__dirname, '..');
 
@@ -24,7 +24,7 @@ loader._resolveFilename = function (this: unknown, request: string, ...rest: unk
   return resolve.call(this, request, ...rest);
 };
 
-const { Select } = require('../source/core/init') as typeof InitModule;
+const { Select } = require('../source/core/state/init') as typeof InitModule;
 const { deviceFake } = require('../source/platform/device/fake');
 const { generateCatalogue } = require('../devservice/generateCatalogue');
 

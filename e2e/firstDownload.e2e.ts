@@ -17,7 +17,7 @@ test('the scripts of the page hold no module of the grown-ups, help or onboardin
   expect(scripts.length).toBeGreaterThan(0);
   const first: string[] = [];
   for (const script of scripts) first.push(...(await sourcesOf(request, script)));
-  expect(first).toContain('source/core/Splash.tsx');
+  expect(first).toContain('source/core/shell/Splash.tsx');
   expect(first.filter((s) => LAZY.test(s))).toEqual([]);
 
   // The lazily loaded files exist and hold those screens.

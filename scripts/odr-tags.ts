@@ -1,6 +1,6 @@
-// Writes source/core/onDemandResources.ts, the on-demand resource table of the iOS build, from the
+// Writes source/core/config/onDemandResources.ts, the on-demand resource table of the iOS build, from the
 // local services' sample catalogue.
-//   npx tsx scripts/odr-tags.ts [--out source/core/onDemandResources.ts]
+//   npx tsx scripts/odr-tags.ts [--out source/core/config/onDemandResources.ts]
 import { createHash } from 'crypto';
 import { writeFileSync } from 'fs';
 import { join } from 'path';
@@ -69,6 +69,6 @@ function build(): string {
 
 const args = process.argv.slice(2);
 const i = args.indexOf('--out');
-const out = i >= 0 ? args[i + 1] : join(__dirname, '..', 'source', 'core', 'onDemandResources.ts');
+const out = i >= 0 ? args[i + 1] : join(__dirname, '..', 'source', 'core', 'config', 'onDemandResources.ts');
 writeFileSync(out, build());
 console.log(`wrote ${out}`);

@@ -1,7 +1,7 @@
 // The app's own GraphQL documents, as the text it sends.
 import { print, type DocumentNode } from 'graphql';
-import * as mutations from '../../source/core/mutations';
-import * as queries from '../../source/core/queries';
+import * as mutations from '../../source/core/api/mutations';
+import * as queries from '../../source/core/api/queries';
 
 const text = (doc: DocumentNode) => print(doc);
 

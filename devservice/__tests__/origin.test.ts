@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import path from 'path';
 import vm from 'vm';
 import { gunzipSync } from 'zlib';
-import { ON_DEMAND_RESOURCE_TAGS } from '../../source/core/onDemandResources';
+import { ON_DEMAND_RESOURCE_TAGS } from '../../source/core/config/onDemandResources';
 import { SAMPLE } from '../content/sampleCatalogue';
 import type { InitData } from '../content/types';
 import { LOGIN_MUTATION } from './appDocuments';

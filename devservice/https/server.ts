@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 import { findGame, pageKindFor } from '../content/catalogue';
-import { ON_DEMAND_RESOURCE_TAGS } from '../../source/core/onDemandResources';
+import { ON_DEMAND_RESOURCE_TAGS } from '../../source/core/config/onDemandResources';
 import { drawGameImage, parseImagePath } from '../content/images';
 import type { Control } from '../control';
 import type { ServiceState } from '../state';

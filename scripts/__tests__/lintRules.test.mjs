@@ -16,26 +16,39 @@ const BOUNDARY = '@typescript-eslint/no-restricted-imports';
 
 const cases = [
   // [file, imported module, allowed]
-  ['source/platform/example/index.ts', '../../core/settings', true],
-  ['source/platform/example/index.ts', '../../core/log', true],
+  ['source/platform/example/index.ts', '../../core/config/settings', true],
+  ['source/platform/example/index.ts', '../../core/lib/log', true],
   ['source/platform/example/index.ts', '../storage', true],
-  ['source/platform/example/index.ts', '../../core/store', false],
+  ['source/platform/example/index.ts', '../../core/state/store', false],
+  ['source/platform/example/index.ts', '../../core/support/platform', false],
   ['source/platform/example/index.ts', '../../components/Loader', false],
   ['source/platform/example/index.ts', '@quolo/playshell', false],
-  ['source/components/Example.tsx', '../core/text', true],
-  ['source/components/Example.tsx', '../core/init', false],
+  ['source/core/config/settings.ts', '../lib/log', true],
+  ['source/core/config/settings.ts', '../state/store', false],
+  ['source/core/config/settings.ts', '@platform/device', false],
+  ['source/core/config/settings.ts', '../../platform/device', false],
+  ['source/core/api/client.ts', '../config/constants', true],
+  ['source/core/api/client.ts', '../state/login', false],
+  ['source/core/state/game.ts', '../api/client', true],
+  ['source/core/state/game.ts', '../../navigation/routing/navigationRef', true],
+  ['source/core/state/game.ts', '../startup/startup', false],
+  ['source/core/state/game.ts', '../../screens/browse/Home', false],
+  ['source/core/state/game.ts', '../../components/ModalDialog', false],
+  ['source/core/state/game.ts', '../../navigation/AppRoutes', false],
+  ['source/core/shell/App.tsx', '../../navigation/AppRoutes', true],
+  ['source/components/Example.tsx', '../core/text/text', true],
+  ['source/components/Example.tsx', '../core/support/platform', true],
+  ['source/components/Example.tsx', '../core/state/init', false],
   ['source/components/Example.tsx', '../screens/browse/Home', false],
-  ['source/components/Example.tsx', '../navigation/navigationRef', false],
-  ['source/core/example.ts', '../screens/browse/Home', false],
-  ['source/core/example.ts', '../components/ModalDialog', false],
-  ['source/core/App.tsx', '../navigation/AppRoutes', true],
-  ['source/core/App.tsx', '../screens/browse/Home', false],
-  ['source/core/settings.ts', './store', false],
-  ['source/core/settings.ts', '@platform/device', false],
-  ['source/core/settings.ts', './log', true],
-  ['playshell/src/example.ts', '../../source/core/log', false],
+  ['source/components/Example.tsx', '../navigation/Header', false],
+  ['source/screens/browse/Example.tsx', '../../core/state/init', true],
+  ['source/screens/browse/Example.tsx', '../../navigation/routing/routes', true],
+  ['source/screens/browse/Example.tsx', '../../core/api/mutations', false],
+  ['source/screens/browse/Example.tsx', '../../navigation/Wrapper', false],
+  ['source/screens/browse/Example.tsx', '../../core/shell/App', false],
+  ['source/navigation/Example.tsx', '../screens/browse/Home', true],
+  ['playshell/src/example.ts', '../../source/core/lib/log', false],
   ['playshell/src/example.ts', './log', true],
-  ['source/screens/browse/Example.tsx', '../../core/init', true],
 ];
 
 for (const [file, from, allowed] of cases) {
@@ -45,15 +58,12 @@ for (const [file, from, allowed] of cases) {
   });
 }
 
-test('the leaf may name platform types, not platform code', async () => {
-  assert.deepEqual(await errors('source/core/settings.ts', "import type { X } from '../platform/device/types';\nexport type Y = X;\n"), []);
-});
 
 for (const [file, allowed] of [
-  ['source/core/example.ts', false],
+  ['source/core/state/example.ts', false],
   ['source/platform/example/index.ts', false],
   ['playshell/src/example.ts', false],
-  ['source/core/log.ts', true],
+  ['source/core/lib/log.ts', true],
   ['devservice/example.ts', true],
   ['source/core/__tests__/example.test.ts', true],
 ]) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { getLoaderImage } from '../core/constants';
+import { getLoaderImage } from '../core/support/platform';
 
 function LoaderView() {
   return (

@@ -1,6 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
-import { getIsAmazon } from '../core/constants';
+import { getIsAmazon } from '../core/support/platform';
 import CloseButton from './CloseButton';
 import { dialogStyles } from './dialogStyles';
 import FlatButton from './FlatButton';

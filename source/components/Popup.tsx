@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from '@platform/focus';
-import { getString } from '../core/text';
+import { getString } from '../core/text/text';
 import CloseButton from './CloseButton';
 import { dialogStyles } from './dialogStyles';
 import FlatButton from './FlatButton';

@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { disableSecureWindow, enableSecureWindow, setSecureScreenShown } from '@platform/secureWindow';
-import { isPlatform, platforms } from '../core/constants';
+import { platforms } from '../core/config/constants';
+import { isPlatform } from '../core/support/platform';
 
 const ignore = () => undefined;
 

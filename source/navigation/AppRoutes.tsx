@@ -3,14 +3,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useCallback, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { Select as ControlSelect } from '../core/control';
-import type { RootState } from '../core/store';
+import { Select as ControlSelect } from '../core/state/control';
+import type { RootState } from '../core/state/store';
 import { HomeNavigator } from './HomeNavigator';
 import { linking } from './linking';
-import { getActiveRoute, navigationRef } from './navigationRef';
-import { CARD_BACKGROUND, type RootStackParamList } from './routes';
+import { getActiveRoute, navigationRef } from './routing/navigationRef';
+import { CARD_BACKGROUND, type RootStackParamList } from './routing/routes';
 import { rootScreens } from './screens';
-import { initScreenView, logScreenView } from './screenView';
+import { initScreenView, logScreenView } from './routing/screenView';
 import { Wrapper } from './Wrapper';
 import { screenLayout } from './screenLayout';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import { getString } from '../core/text';
+import { getString } from '../core/text/text';
 import { DropDownMenuItem } from './DropDownMenuItem';
 import { menuRows } from './menuRows';
 

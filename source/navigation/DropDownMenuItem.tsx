@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { navigate, navigationRef, popHomeStackToTop, shouldClearHistory } from './navigationRef';
-import type { AnyRouteName } from './routes';
+import { navigate, navigationRef, popHomeStackToTop, shouldClearHistory } from './routing/navigationRef';
+import type { AnyRouteName } from './routing/routes';
 
 export const MENU_DARK = 'rgb(50, 161, 154)';
 export const MENU_LIGHT = '#12CCA8';

@@ -2,12 +2,12 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { Select as LoginSelect } from '../core/login';
-import { getString } from '../core/text';
+import { Select as LoginSelect } from '../core/state/login';
+import { getString } from '../core/text/text';
 import { DropDownMenu } from './DropDownMenu';
 import { HeaderButton } from './HeaderButton';
 import { HomeButton } from './HomeButton';
-import { navigate } from './navigationRef';
+import { navigate } from './routing/navigationRef';
 
 const HAMBURGER = require('../assets/hamburger.png');
 const SEARCH = require('../assets/search.png');

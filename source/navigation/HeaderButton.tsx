@@ -10,7 +10,8 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { isPlatform, platforms } from '../core/constants';
+import { platforms } from '../core/config/constants';
+import { isPlatform } from '../core/support/platform';
 
 export interface HeaderButtonProps<Id extends string = string> {
   id: Id;

@@ -2,10 +2,10 @@ import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { systemAlert } from '@platform/systemAlert';
-import { Select as AppSelect } from '../core/app';
-import type { RootState } from '../core/store';
+import { Select as AppSelect } from '../core/state/app';
+import type { RootState } from '../core/state/store';
 import { infoMessage, INFO_TITLE } from './infoMessage';
-import { navigate } from './navigationRef';
+import { navigate } from './routing/navigationRef';
 import { getWidthCode } from './widthCode';
 
 const LOGO = require('../assets/logo.png');

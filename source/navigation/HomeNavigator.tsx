@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HomeStack } from './HomeStack';
-import type { HomeTabParamList } from './routes';
+import type { HomeTabParamList } from './routing/routes';
 import { tabScreens } from './screens';
 import { screenLayout } from './screenLayout';
 

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { forSlide } from './forSlide';
-import { CARD_BACKGROUND, type HomeStackParamList } from './routes';
+import { CARD_BACKGROUND, type HomeStackParamList } from './routing/routes';
 import { homeStackScreens } from './screens';
 import { screenLayout } from './screenLayout';
 

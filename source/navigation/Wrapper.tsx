@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import Loader from '../components/Loader';
 import Popup from '../components/Popup';
-import { hide, Select as AlertSelect } from '../core/alert';
-import { Select as AppSelect } from '../core/app';
-import { INIT_LOADING, Select as InitSelect } from '../core/init';
+import { hide, Select as AlertSelect } from '../core/state/alert';
+import { Select as AppSelect } from '../core/state/app';
+import { INIT_LOADING, Select as InitSelect } from '../core/state/init';
 import { Header, HEADER_BAR_HEIGHT } from './Header';
-import { SpaceBackground } from './SpaceBackground';
+import { SpaceBackground } from '../components/SpaceBackground';
 
 export interface WrapperProps {
   children?: React.ReactNode;

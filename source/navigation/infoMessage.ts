@@ -1,6 +1,7 @@
 import { device } from '@platform/device';
-import { isPlatform, platforms } from '../core/constants';
-import { ON_DEMAND_RESOURCE_INFO } from '../core/init';
+import { platforms } from '../core/config/constants';
+import { isPlatform } from '../core/support/platform';
+import { ON_DEMAND_RESOURCE_INFO } from '../core/state/init';
 
 export const INFO_TITLE = 'Quolo Games Info';
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { settings } from '../core/settings';
-import { getActiveRoute } from './navigationRef';
-import type { RootStackParamList } from './routes';
+import { settings } from '../core/config/settings';
+import { getActiveRoute } from './routing/navigationRef';
+import type { RootStackParamList } from './routing/routes';
 
 /**
  * The game's page is the only linked path; it opens with the home screen beneath it. In the web

@@ -1,10 +1,11 @@
-import { isOfflinePlaySupported, STUDENT } from '../core/constants';
-import { Select as DevSelect } from '../core/dev';
-import { Select as InitSelect } from '../core/init';
-import { Select as LoginSelect } from '../core/login';
-import { getIsDevToolsSupported } from '../core/remoteConfig';
-import type { RootState } from '../core/store';
-import type { AnyRouteName } from './routes';
+import { STUDENT } from '../core/config/constants';
+import { isOfflinePlaySupported } from '../core/support/platform';
+import { Select as DevSelect } from '../core/state/dev';
+import { Select as InitSelect } from '../core/state/init';
+import { Select as LoginSelect } from '../core/state/login';
+import { getIsDevToolsSupported } from '../core/state/remoteConfig';
+import type { RootState } from '../core/state/store';
+import type { AnyRouteName } from './routing/routes';
 
 export interface MenuRow {
   key: 'faq' | 'account' | 'tools' | 'offline' | 'devtools';

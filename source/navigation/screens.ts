@@ -6,7 +6,7 @@ import { PlayScreen } from '../screens/browse/PlayScreen';
 import { AllGamesScreen } from '../screens/browse/AllGamesScreen';
 import { OfflineScreen } from '../screens/browse/OfflineScreen';
 import { lazyScreen } from './lazyScreen';
-import type { HomeStackParamList, HomeTabParamList, RootStackParamList } from './routes';
+import type { HomeStackParamList, HomeTabParamList, RootStackParamList } from './routing/routes';
 
 type ScreenTable<T> = Record<Exclude<keyof T, 'Main' | 'Home'>, React.ComponentType<any>>;
 

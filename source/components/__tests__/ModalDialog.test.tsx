@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { settings } from '../../core/settings';
+import { settings } from '../../core/config/settings';
 import ModalDialog, { ModalDialogHandle, ModalDialogProps } from '../ModalDialog';
 import { buttonLabels, textOf } from './helpers';
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { deviceFake } from '@platform/device/fake';
 import { secureWindowFake } from '@platform/secureWindow/fake';
-import { settings } from '../../core/settings';
+import { settings } from '../../core/config/settings';
 import { useSecureWindow } from '../useSecureWindow';
 
 function CredentialsScreen({ hidden }: { hidden: boolean }) {

@@ -3,11 +3,11 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsFake } from '@platform/analytics/fake';
-import { setAge } from '../../core/control';
-import { getInitData, getInitDataTrigger } from '../../core/init';
-import { login, logout } from '../../core/login';
+import { setAge } from '../../core/state/control';
+import { getInitData, getInitDataTrigger } from '../../core/state/init';
+import { login, logout } from '../../core/state/login';
 import { AppRoutes } from '../AppRoutes';
-import { navigate, navigationRef } from '../navigationRef';
+import { navigate, navigationRef } from '../routing/navigationRef';
 import { homeStack, leaf, makeStore, quietActWarnings, renderWithStore, TestStore } from './helpers';
 
 jest.mock('../screens', () => require('./testScreens'));

@@ -5,12 +5,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deviceFake } from '@platform/device/fake';
 import { remoteConfigFake } from '@platform/remoteConfig/fake';
 import { systemAlertFake } from '@platform/systemAlert/fake';
-import { setAge } from '../../core/control';
-import { setDevMenuEnabled, setEnvOverride } from '../../core/dev';
-import { login, logout } from '../../core/login';
+import { setAge } from '../../core/state/control';
+import { setDevMenuEnabled, setEnvOverride } from '../../core/state/dev';
+import { login, logout } from '../../core/state/login';
 import { AppRoutes } from '../AppRoutes';
 import { HomeButton } from '../HomeButton';
-import { navigate } from '../navigationRef';
+import { navigate } from '../routing/navigationRef';
 import { homeStack, leaf, makeStore, quietActWarnings, renderWithStore, TestStore } from './helpers';
 
 jest.mock('../screens', () => require('./testScreens'));

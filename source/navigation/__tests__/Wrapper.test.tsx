@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { scrollingLayerFake } from '@platform/scrollingLayer/fake';
-import { Select as AppSelect } from '../../core/app';
-import { AlertContent, show } from '../../core/alert';
-import { getInitData, getInitDataTrigger, setInitDataError } from '../../core/init';
-import { SpaceBackground } from '../SpaceBackground';
-import { useLoader } from '../useLoader';
+import { Select as AppSelect } from '../../core/state/app';
+import { AlertContent, show } from '../../core/state/alert';
+import { getInitData, getInitDataTrigger, setInitDataError } from '../../core/state/init';
+import { SpaceBackground } from '../../components/SpaceBackground';
+import { useLoader } from '../../core/state/useLoader';
 import { Wrapper } from '../Wrapper';
 import { makeStore, renderWithStore, TestStore } from './helpers';
 

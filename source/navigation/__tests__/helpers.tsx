@@ -1,8 +1,8 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createStore } from '../../core/store';
-import { getActiveRoute, navigationRef } from '../navigationRef';
+import { createStore } from '../../core/state/store';
+import { getActiveRoute, navigationRef } from '../routing/navigationRef';
 
 export function makeStore() {
   return createStore({ timeout: 0 });

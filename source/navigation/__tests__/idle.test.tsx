@@ -6,7 +6,7 @@ import { scrollingLayerFake } from '@platform/scrollingLayer/fake';
 import { buildSampleCatalogue } from '../../../devservice/content/sampleCatalogue';
 import { storeWith } from '../../screens/browse/__tests__/browseRig';
 import { AppRoutes } from '../AppRoutes';
-import { navigate } from '../navigationRef';
+import { navigate } from '../routing/navigationRef';
 import { quietActWarnings, renderWithStore } from './helpers';
 
 let commits = 0;

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { linking } from '../linking';
-import { getActiveRoute } from '../navigationRef';
+import { getActiveRoute } from '../routing/navigationRef';
 
 describe('the game link', () => {
   test.each(['/games/memory-match', 'games/memory-match', '/games/memory-match/', '/games/memory-match?from=mail'])(

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import { logScreenView } from '../screenView';
+import { logScreenView } from '../routing/screenView';
 
 // Stand-ins for the real screens, so these tests follow the routes alone. The game and grade
 // pages log their own screen views, as the real ones do.

@@ -3,7 +3,7 @@
 // page where another game's is read. A kept page is handed to the web view as a package (see
 // ../webview/localPage): the web view gives its files to the sandboxed host page, never a frame of
 // the app's origin.
-import { ENV, mediaUrls } from '../../core/constants';
+import { ENV, mediaUrls } from '../../core/config/constants';
 import { encodeLocalPage, LocalPageFile } from '../webview/localPage';
 
 export const OFFLINE_CACHE = 'quolo-offline-games';

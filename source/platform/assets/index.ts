@@ -1,7 +1,7 @@
 // The web build's stand-in for the app's native assets module: games kept for offline play and
 // game files fetched on demand, both in browser storage.
-import { ORVANTIC_BUNDLE_TAG } from '../../core/onDemandResources';
-import { settings } from '../../core/settings';
+import { ORVANTIC_BUNDLE_TAG } from '../../core/config/onDemandResources';
+import { settings } from '../../core/config/settings';
 import { createAssetEmitter } from './emitter';
 import {
   clearAllFiles,
@@ -15,7 +15,7 @@ import {
 } from './files';
 import { keepHostPageAvailable } from '../webview/localPage';
 import { OfflineGameEntry, QuoloAssetsModule } from './types';
-import { log } from '../../core/log';
+import { log } from '../../core/lib/log';
 
 const LIST_KEY = 'quolo.offlineGames';
 

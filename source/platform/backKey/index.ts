@@ -1,5 +1,5 @@
 import type { BackKeyLayer } from './types';
-import { log } from '../../core/log';
+import { log } from '../../core/lib/log';
 
 interface NavigationEntryLike {
   index: number;

@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { settings } from '../../core/config/settings';
 
 /** Sends one record to the operator's collector, when one is configured; never throws. */
 export function sendToCollector(kind: string, record: Record<string, unknown>): void {

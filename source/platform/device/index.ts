@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { settings } from '../../core/settings';
+import { settings } from '../../core/config/settings';
 import { DeviceLayer, TABLET_MIN_SIDE } from './types';
 
 // The web build takes its platform identity from settings, so it can run down the iOS or Android road.

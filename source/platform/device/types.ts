@@ -1,15 +1,6 @@
-export interface DeviceFacts {
-  os: 'ios' | 'android';
-  osVersion: string;
-  /** null: decide from the window size. */
-  isTablet: boolean | null;
-  model: string;
-  deviceId: string;
-  fingerprint: string;
-  totalMemory: number | null;
-  appVersion: string;
-  buildNumber: string;
-}
+import type { DeviceFacts } from '../../core/config/settings';
+
+export type { DeviceFacts };
 
 export interface DeviceLayer {
   getOS(): 'ios' | 'android';

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
-import { remoteConfigUrl } from '../../core/constants';
-import { settings } from '../../core/settings';
+import { remoteConfigUrl } from '../../core/config/constants';
+import { settings } from '../../core/config/settings';
 import { NetworkStatusContext, useIsConnected } from './context';
 import { ConnectionStatus, NetworkStatusProviderProps } from './types';
 

@@ -12,7 +12,7 @@ import {
   ScheduledNotification,
   TimestampTrigger,
 } from './types';
-import { log } from '../../core/log';
+import { log } from '../../core/lib/log';
 
 const STORAGE_KEY = 'quolo.notifications.pending';
 // setTimeout cannot wait longer; a later trigger is looked at again when this runs out.

@@ -1,5 +1,5 @@
-import { remoteConfigUrl } from '../../core/constants';
-import { settings } from '../../core/settings';
+import { remoteConfigUrl } from '../../core/config/constants';
+import { settings } from '../../core/config/settings';
 import { RemoteConfigLayer } from './types';
 import { ValueStore } from './values';
 

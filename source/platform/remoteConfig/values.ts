@@ -1,5 +1,5 @@
 import { RemoteValue } from './types';
-import { hasOwn } from '../../core/records';
+import { hasOwn } from '../../core/lib/records';
 
 const TRUTHY = ['1', 'true', 't', 'yes', 'y', 'on'];
 

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'rea
 import { StyleSheet, View } from 'react-native';
 // @ts-expect-error react-native-web exports this without types
 import { unstable_createElement } from 'react-native-web';
-import { settings } from '../../core/settings';
+import { settings } from '../../core/config/settings';
 import { FRAME_SANDBOX, FrameHooks, FrameSession } from './frame';
 import { DEFAULT_ORIGIN_WHITELIST, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 

@@ -9,7 +9,7 @@
 // app takes messages only from that frame's window and the sandbox origin, and posts only there.
 import { decodeLocalPage, isLocalPageAddress } from './localPage';
 import type { WebViewNavigation, WebViewSource } from './types';
-import { log } from '../../core/log';
+import { log } from '../../core/lib/log';
 
 export interface FrameHooks {
   startScript?: string;

@@ -12,12 +12,12 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { stopLoading } from '../../core/app';
-import { getLoaderImage } from '../../core/constants';
-import { DEV_PASSPHRASE, DISABLE_DEV_PASSPHRASE, setDevMenuEnabled } from '../../core/dev';
-import { Select as InitSelect, type GameRecord } from '../../core/init';
-import { screenViewAction } from '../../core/reviews';
-import type { AppDispatch } from '../../core/store';
+import { stopLoading } from '../../core/state/app';
+import { getLoaderImage } from '../../core/support/platform';
+import { DEV_PASSPHRASE, DISABLE_DEV_PASSPHRASE, setDevMenuEnabled } from '../../core/state/dev';
+import { Select as InitSelect, type GameRecord } from '../../core/state/init';
+import { screenViewAction } from '../../core/state/reviews';
+import type { AppDispatch } from '../../core/state/store';
 import { GAME_CARD_ITEM_HEIGHT, GAME_CARD_ITEM_WIDTH, GamesListCardItem } from './GamesListCardItem';
 import { prepareSearch, searchGames } from './searchGames';
 

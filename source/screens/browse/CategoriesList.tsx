@@ -3,12 +3,12 @@ import React, { useMemo } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { device } from '@platform/device';
-import { startLoading } from '../../core/app';
-import { Select as DeviceSelect } from '../../core/device';
-import { GradeRecord, Select as InitSelect } from '../../core/init';
-import { Select as LoginSelect } from '../../core/login';
-import type { HomeStackParamList } from '../../navigation/routes';
-import { hasOwn } from '../../core/records';
+import { startLoading } from '../../core/state/app';
+import { Select as DeviceSelect } from '../../core/state/device';
+import { GradeRecord, Select as InitSelect } from '../../core/state/init';
+import { Select as LoginSelect } from '../../core/state/login';
+import type { HomeStackParamList } from '../../navigation/routing/routes';
+import { hasOwn } from '../../core/lib/records';
 
 /** What a screen reader reads for a grade button: "Grade 2", "Kindergarten", "Pre-K". */
 function gradeLabel(name: unknown): string {

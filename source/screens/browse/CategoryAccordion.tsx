@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { CategoryRecord, GameRecord } from '../../core/init';
+import type { CategoryRecord, GameRecord } from '../../core/state/init';
 import { CategorySection } from './CategorySection';
 
 export interface CategoryAccordionProps {

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import type { CategoryRecord, GameListItem, GameRecord } from '../../core/init';
+import type { CategoryRecord, GameListItem, GameRecord } from '../../core/state/init';
 import { categoryLook } from './categoryLooks';
 import { GAME_CARD_ITEM_HEIGHT, GAME_CARD_ITEM_WIDTH, GamesListCardItem } from './GamesListCardItem';
 

@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CategoryRecord } from '../../core/init';
+import type { CategoryRecord } from '../../core/state/init';
 import { categoryLook } from './categoryLooks';
-import { textOf } from '../../core/text';
+import { textOf } from '../../core/text/text';
 
 export const CATEGORY_HEADER_HEIGHT = 85;
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { filterByCategoryShortname, type CategoryRecord, type GameRecord } from '../../core/init';
+import { filterByCategoryShortname, type CategoryRecord, type GameRecord } from '../../core/state/init';
 import { CategoryGames } from './CategoryGames';
 import { CategoryHeader } from './CategoryHeader';
 import { GAME_CARD_ITEM_HEIGHT, GAME_CARD_ITEM_WIDTH } from './GamesListCardItem';

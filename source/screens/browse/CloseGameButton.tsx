@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { GameRecord } from '../../core/init';
+import type { GameRecord } from '../../core/state/init';
 
 /** Devices with safe-area insets keep the button at least this far from an edge. */
 export const INSET_MINIMUM = 10;

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { IconButton } from '../../components/IconButton';
 import { Palette } from '../../components/Palette';
-import { STUDENT } from '../../core/constants';
-import { addFavoriteAction, removeFavoriteAction } from '../../core/game';
-import { Select as InitSelect, type GameRecord } from '../../core/init';
-import { Select as LoginSelect } from '../../core/login';
-import type { AppDispatch, RootState } from '../../core/store';
-import { getString } from '../../core/text';
+import { STUDENT } from '../../core/config/constants';
+import { addFavoriteAction, removeFavoriteAction } from '../../core/state/game';
+import { Select as InitSelect, type GameRecord } from '../../core/state/init';
+import { Select as LoginSelect } from '../../core/state/login';
+import type { AppDispatch, RootState } from '../../core/state/store';
+import { getString } from '../../core/text/text';
 
 const FAVORITE_ICON = require('../../assets/favorite_icon.png');
 const REMOVE_FAVORITE_ICON = require('../../assets/remove_favorite_icon.png');

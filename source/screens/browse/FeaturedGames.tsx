@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { GradeRecord, Select as InitSelect } from '../../core/init';
-import type { RootState } from '../../core/store';
+import { GradeRecord, Select as InitSelect } from '../../core/state/init';
+import type { RootState } from '../../core/state/store';
 import { GamesList } from './GamesList';
 import { gradeLook } from './gradeLooks';
-import { textOf } from '../../core/text';
+import { textOf } from '../../core/text/text';
 
 export interface FeaturedGamesProps {
   grade: GradeRecord | null | undefined;

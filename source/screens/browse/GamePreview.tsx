@@ -5,10 +5,11 @@ import { useSelector } from 'react-redux';
 import { device } from '@platform/device';
 import { bundledFileUri } from '@platform/appBundle';
 import { AppImage } from '../../components/AppImage';
-import { Select as AppSelect } from '../../core/app';
-import { assetsUrls, isPlatform, platforms, type EnvironmentName } from '../../core/constants';
-import { ON_DEMAND_RESOURCE_TAGS, type GameRecord } from '../../core/init';
-import { hasOwn } from '../../core/records';
+import { Select as AppSelect } from '../../core/state/app';
+import { assetsUrls, platforms, type EnvironmentName } from '../../core/config/constants';
+import { isPlatform } from '../../core/support/platform';
+import { ON_DEMAND_RESOURCE_TAGS, type GameRecord } from '../../core/state/init';
+import { hasOwn } from '../../core/lib/records';
 
 const DEFAULT_LANDSCAPE = require('../../assets/all-size/defaultScreenshotHorizontal.jpg');
 const DEFAULT_PORTRAIT = require('../../assets/all-size/defaultScreenshotVertical.jpg');

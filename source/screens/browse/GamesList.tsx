@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 import { CardListItem, GamesListCardItem } from './GamesListCardItem';
-import { textOf } from '../../core/text';
+import { textOf } from '../../core/text/text';
 
 /** The pitch the list is told its items have, for its own measuring. */
 export const ROW_ITEM_PITCH = 190;

@@ -4,13 +4,14 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'r
 import { useSelector } from 'react-redux';
 import { bundledFileUri } from '@platform/appBundle';
 import { PlainImage } from '@platform/image';
-import { Select as AppSelect } from '../../core/app';
-import { assetsUrls, isPlatform, platforms } from '../../core/constants';
-import { GameListItem, GameRecord, ON_DEMAND_RESOURCE_TAGS, Select as InitSelect } from '../../core/init';
-import type { RootState } from '../../core/store';
+import { Select as AppSelect } from '../../core/state/app';
+import { assetsUrls, platforms } from '../../core/config/constants';
+import { isPlatform } from '../../core/support/platform';
+import { GameListItem, GameRecord, ON_DEMAND_RESOURCE_TAGS, Select as InitSelect } from '../../core/state/init';
+import type { RootState } from '../../core/state/store';
 import { OfflineGameStatus } from './OfflineGameStatus';
-import { textOf } from '../../core/text';
-import { hasOwn } from '../../core/records';
+import { textOf } from '../../core/text/text';
+import { hasOwn } from '../../core/lib/records';
 
 /** The width one card takes in a row: its body of 150 and a margin of 15 on each side. */
 export const GAME_CARD_ITEM_WIDTH = 180;

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { IconButton } from '../../components/IconButton';
 import { Palette } from '../../components/Palette';
-import { isOfflinePlaySupported } from '../../core/constants';
-import { addOfflineGameAction, removeOfflineGameAction, Select as GameSelect } from '../../core/game';
-import { isProviderGame, Select as InitSelect, type GameRecord } from '../../core/init';
-import { Select as LoginSelect } from '../../core/login';
-import type { AppDispatch, RootState } from '../../core/store';
-import { getString } from '../../core/text';
+import { isOfflinePlaySupported } from '../../core/support/platform';
+import { addOfflineGameAction, removeOfflineGameAction, Select as GameSelect } from '../../core/state/game';
+import { isProviderGame, Select as InitSelect, type GameRecord } from '../../core/state/init';
+import { Select as LoginSelect } from '../../core/state/login';
+import type { AppDispatch, RootState } from '../../core/state/store';
+import { getString } from '../../core/text/text';
 
 const DOWNLOAD_ICON = require('../../assets/download_icon.png');
 const REMOVE_DOWNLOAD_ICON = require('../../assets/remove_offline_icon.png');

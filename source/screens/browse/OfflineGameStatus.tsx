@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getString } from '../../core/text';
+import { getString } from '../../core/text/text';
 import { ProgressBar } from './ProgressBar';
 
 export const DONE_DELAY_MILLIS = 2000;

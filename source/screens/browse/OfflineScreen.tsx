@@ -5,10 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { IconButton } from '../../components/IconButton';
 import { ModalDialog, type ModalDialogHandle } from '../../components/ModalDialog';
 import { Palette } from '../../components/Palette';
-import { clearOfflineGamesAction, removeOfflineGameAction } from '../../core/game';
-import { Select as InitSelect, type GameListItem, type GameRecord } from '../../core/init';
-import type { AppDispatch } from '../../core/store';
-import { getString } from '../../core/text';
+import { clearOfflineGamesAction, removeOfflineGameAction } from '../../core/state/game';
+import { Select as InitSelect, type GameListItem, type GameRecord } from '../../core/state/init';
+import type { AppDispatch } from '../../core/state/store';
+import { getString } from '../../core/text/text';
 import { GamesListCardItem } from './GamesListCardItem';
 
 const ARROW_ICON = require('../../assets/arrow_right_icon.png');

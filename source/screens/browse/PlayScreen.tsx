@@ -7,9 +7,10 @@ import { assetManagerEmitter, QuoloAssets, type AssetSubscription } from '@platf
 import { orientation } from '@platform/orientation';
 import { Loader } from '../../components/Loader';
 import { ModalDialog, type ModalDialogHandle } from '../../components/ModalDialog';
-import { Select as AppSelect } from '../../core/app';
-import { mediaUrls, requireODR, type EnvironmentName } from '../../core/constants';
-import { Select as ControlSelect } from '../../core/control';
+import { Select as AppSelect } from '../../core/state/app';
+import { mediaUrls, type EnvironmentName } from '../../core/config/constants';
+import { requireODR } from '../../core/support/platform';
+import { Select as ControlSelect } from '../../core/state/control';
 import {
   ON_DEMAND_RESOURCE_TAGS,
   ORVANTIC_BUNDLE_TAG,
@@ -17,16 +18,16 @@ import {
   isProviderGame,
   Select as InitSelect,
   type GameRecord,
-} from '../../core/init';
-import { screenViewAction } from '../../core/reviews';
-import { settings } from '../../core/settings';
-import type { AppDispatch, RootState } from '../../core/store';
-import { getString } from '../../core/text';
-import type { RootStackParamList } from '../../navigation/routes';
-import { logScreenView } from '../../navigation/screenView';
+} from '../../core/state/init';
+import { screenViewAction } from '../../core/state/reviews';
+import { settings } from '../../core/config/settings';
+import type { AppDispatch, RootState } from '../../core/state/store';
+import { getString } from '../../core/text/text';
+import type { RootStackParamList } from '../../navigation/routing/routes';
+import { logScreenView } from '../../navigation/routing/screenView';
 import { CloseGameButton } from './CloseGameButton';
 import { TurnDeviceOverlay } from './TurnDeviceOverlay';
-import { hasOwn } from '../../core/records';
+import { hasOwn } from '../../core/lib/records';
 
 interface DialogContent {
   header?: string;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Select as InitSelect } from '../../core/init';
-import type { RootState } from '../../core/store';
+import { Select as InitSelect } from '../../core/state/init';
+import type { RootState } from '../../core/state/store';
 
 const DONE = require('../../assets/all-size/download_done_icon.png');
 

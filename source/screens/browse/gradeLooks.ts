@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { hasOwn } from '../../core/records';
+import { hasOwn } from '../../core/lib/records';
 
 export interface GradeLook {
   picture: ImageSourcePropType;

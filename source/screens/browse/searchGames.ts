@@ -1,5 +1,5 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { GameRecord } from '../../core/init';
+import type { GameRecord } from '../../core/state/init';
 
 /** Longer texts are matched on their first this many characters. */
 export const MAX_PATTERN_LENGTH = 32;

@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,17 +6,17 @@ import { FlatButton } from '../../components/FlatButton';
 import { PageSubTitle } from '../../components/PageSubTitle';
 import { PageTitle } from '../../components/PageTitle';
 import { Palette } from '../../components/Palette';
-import { useAlert } from '../../components/useAlert';
+import { useAlert } from '../../core/state/useAlert';
 import { useSecureWindow } from '../../components/useSecureWindow';
-import { useAccountSession } from '../../core/accountSession';
-import { CLASSROOM } from '../../core/constants';
-import { LOGOUT_REASON_MANUAL, logoutAction, Select as LoginSelect } from '../../core/login';
-import { DELETE_USER_MUTATION, type SuccessRecord } from '../../core/mutations';
-import type { AppDispatch } from '../../core/store';
-import { errorMsg, getString } from '../../core/text';
-import { useUpdateUser } from '../../core/tokenLogin';
-import { navigate } from '../../navigation/navigationRef';
-import { useLoader } from '../../navigation/useLoader';
+import { useAccountSession } from '../../core/state/accountSession';
+import { CLASSROOM } from '../../core/config/constants';
+import { LOGOUT_REASON_MANUAL, logoutAction, Select as LoginSelect } from '../../core/state/login';
+import { useDeleteUserMutation } from '../../core/state/operations';
+import type { AppDispatch } from '../../core/state/store';
+import { errorMsg, getString } from '../../core/text/text';
+import { useUpdateUser } from '../../core/state/tokenLogin';
+import { navigate } from '../../navigation/routing/navigationRef';
+import { useLoader } from '../../core/state/useLoader';
 import { accountBlocks, type AccountBlock, type BlockValues } from './accountBlocks';
 import { AccountUpdateBlock } from './AccountUpdateBlock';
 import { PasswordConfirmModal } from './PasswordConfirmModal';
@@ -35,7 +34,7 @@ const DELETE_FAILED = 'Your account could not be deleted.';
 export function Account() {
   useSecureWindow();
   const dispatch = useDispatch<AppDispatch>();
-  const client = useApolloClient();
+  const deleteUser = useDeleteUserMutation();
   const role = useSelector(LoginSelect.role);
   const updateUser = useUpdateUser();
   const { showAlert } = useAlert();
@@ -88,9 +87,8 @@ export function Account() {
     if (!(await askPassword('manage.confirmDelete'))) return;
     showLoader();
     try {
-      const result = await client.mutate<{ deleteUser?: SuccessRecord | null }>({ mutation: DELETE_USER_MUTATION });
       // A refusal in the answer is no deletion: the account is still there.
-      const answer = result.data?.deleteUser;
+      const answer = await deleteUser();
       if (answer?.success === false) throw new Error(answer.message || DELETE_FAILED);
     } catch (e) {
       showAlert({ message: errorMsg(e) });
@@ -102,7 +100,7 @@ export function Account() {
     hideLoader();
     dispatch(logoutAction(LOGOUT_REASON_MANUAL));
     navigate('HomeScreen');
-  }, [askPassword, showLoader, hideLoader, client, showAlert, dispatch]);
+  }, [askPassword, showLoader, hideLoader, deleteUser, showAlert, dispatch]);
 
   const blocks = accountBlocks.filter((b) => !b.classroomOnly || role === CLASSROOM);
   return (

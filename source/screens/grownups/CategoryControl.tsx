@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { PageSubTitle } from '../../components/PageSubTitle';
-import { Select as ControlSelect, toggleCategoryAction } from '../../core/control';
-import { Select as InitSelect, type CategoryRecord } from '../../core/init';
-import type { AppDispatch } from '../../core/store';
-import { getString, textOf } from '../../core/text';
+import { Select as ControlSelect, toggleCategoryAction } from '../../core/state/control';
+import { Select as InitSelect, type CategoryRecord } from '../../core/state/init';
+import type { AppDispatch } from '../../core/state/store';
+import { getString, textOf } from '../../core/text/text';
 import { ControlButton } from './ControlButton';
 
 export const CATEGORY_BACKGROUND = '#f4f4f4';

@@ -5,9 +5,9 @@ import { errorFor, runValidations, useForm } from '../../components/forms';
 import { Palette } from '../../components/Palette';
 import { ValidatedTextField } from '../../components/ValidatedTextField';
 import { ruleRunner, validators } from '../../components/validators';
-import type { ContactMessage, RequestStatusValue } from '../../core/contact';
-import { RequestStatus } from '../../core/operations';
-import { getString } from '../../core/text';
+import type { ContactMessage, RequestStatusValue } from '../../core/state/contact';
+import { RequestStatus } from '../../core/state/operations';
+import { getString } from '../../core/text/text';
 
 const LOADER = require('../../assets/loader_light.gif');
 

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Select as ContactSelect, sendMessageAction, type ContactMessage } from '../../core/contact';
-import { Select as LoginSelect } from '../../core/login';
-import type { AppDispatch } from '../../core/store';
+import { Select as ContactSelect, sendMessageAction, type ContactMessage } from '../../core/state/contact';
+import { Select as LoginSelect } from '../../core/state/login';
+import type { AppDispatch } from '../../core/state/store';
 import { ContactForm } from './ContactForm';
 
 /** The contact form, connected to the `contact` slice. */

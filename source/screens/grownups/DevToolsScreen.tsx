@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageTitle } from '../../components/PageTitle';
-import { getString } from '../../core/text';
+import { getString } from '../../core/text/text';
 import { EnvironmentControl } from './EnvironmentControl';
 import { NotificationsControl } from './NotificationsControl';
 

@@ -2,11 +2,11 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { appExit } from '@platform/appExit';
-import { useAlert } from '../../components/useAlert';
-import { Select as AppSelect } from '../../core/app';
-import { setEnvOverride } from '../../core/dev';
-import type { EnvironmentName } from '../../core/settings';
-import { getString } from '../../core/text';
+import { useAlert } from '../../core/state/useAlert';
+import { Select as AppSelect } from '../../core/state/app';
+import { setEnvOverride } from '../../core/state/dev';
+import type { EnvironmentName } from '../../core/config/settings';
+import { getString } from '../../core/text/text';
 import { DropDownSelector, type DropDownItem } from './DropDownSelector';
 
 interface EnvironmentItem extends DropDownItem {

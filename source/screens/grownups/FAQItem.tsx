@@ -5,13 +5,13 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { linking } from '@platform/linking';
-import { show } from '../../core/alert';
-import { STUDENT } from '../../core/constants';
-import { Select as LoginSelect } from '../../core/login';
-import type { FaqItem, FaqSection } from '../../core/strings';
-import { getString } from '../../core/text';
-import { navigate } from '../../navigation/navigationRef';
-import type { AnyRouteName } from '../../navigation/routes';
+import { show } from '../../core/state/alert';
+import { STUDENT } from '../../core/config/constants';
+import { Select as LoginSelect } from '../../core/state/login';
+import type { FaqItem, FaqSection } from '../../core/text/strings';
+import { getString } from '../../core/text/text';
+import { navigate } from '../../navigation/routing/navigationRef';
+import type { AnyRouteName } from '../../navigation/routing/routes';
 import { ContactUs } from './ContactUs';
 import { isInAppLink, parseInAppLink } from './inAppLink';
 

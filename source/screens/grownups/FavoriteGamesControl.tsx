@@ -1,10 +1,10 @@
 import React, { memo, useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { removeFavoriteAction } from '../../core/game';
-import { Select as InitSelect, type GameRecord } from '../../core/init';
-import type { AppDispatch } from '../../core/store';
-import { getString } from '../../core/text';
+import { removeFavoriteAction } from '../../core/state/game';
+import { Select as InitSelect, type GameRecord } from '../../core/state/init';
+import type { AppDispatch } from '../../core/state/store';
+import { getString } from '../../core/text/text';
 import { GameGroupControl } from './GameGroupControl';
 
 /** The favorite games; a game's X removes it at once. */

@@ -1,8 +1,7 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { Loader } from '../../components/Loader';
-import { FORGOT_PASSWORD_MUTATION, type SuccessRecord } from '../../core/mutations';
+import { useForgotPasswordMutation } from '../../core/state/operations';
 import { ForgotPasswordPopup } from './ForgotPasswordPopup';
 
 interface RequestState {
@@ -14,7 +13,7 @@ const idle: RequestState = { loading: false, error: null };
 
 /** Sends the reset request and follows the latest one; the popup shows the outcome. */
 export function ForgotPassword() {
-  const client = useApolloClient();
+  const forgotPassword = useForgotPasswordMutation();
   const navigation = useNavigation();
   const [success, setSuccess] = useState(false);
   const [request, setRequest] = useState<RequestState>(idle);
@@ -25,19 +24,16 @@ export function ForgotPassword() {
       const id = ++latest.current;
       setRequest({ loading: true, error: null });
       try {
-        const result = await client.mutate<{ forgotPassword?: SuccessRecord | null }>({
-          mutation: FORGOT_PASSWORD_MUTATION,
-          variables: { email },
-        });
+        const answer = await forgotPassword(email);
         if (id !== latest.current) return;
         setRequest(idle);
-        if (result.data?.forgotPassword?.success === true) setSuccess(true);
+        if (answer?.success === true) setSuccess(true);
       } catch (e) {
         if (id === latest.current) setRequest({ loading: false, error: e ?? new Error('Request failed') });
         throw e;
       }
     },
-    [client],
+    [forgotPassword],
   );
 
   const close = useCallback(() => navigation.goBack(), [navigation]);

@@ -7,8 +7,8 @@ import { Palette } from '../../components/Palette';
 import { Popup } from '../../components/Popup';
 import { ValidatedTextField } from '../../components/ValidatedTextField';
 import { ruleRunner, validators } from '../../components/validators';
-import { getString } from '../../core/text';
-import { log } from '../../core/log';
+import { getString } from '../../core/text/text';
+import { log } from '../../core/lib/log';
 
 export interface ForgotPasswordPopupProps {
   /** The latest request's failure, if it failed. */

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { IconButton } from '../../components/IconButton';
 import { PageSubTitle } from '../../components/PageSubTitle';
-import { Select as AppSelect } from '../../core/app';
-import { assetsUrls } from '../../core/constants';
-import type { GameRecord } from '../../core/init';
-import { getString, textOf } from '../../core/text';
+import { Select as AppSelect } from '../../core/state/app';
+import { assetsUrls } from '../../core/config/constants';
+import type { GameRecord } from '../../core/state/init';
+import { getString, textOf } from '../../core/text/text';
 import { GameIco } from './GameIco';
 
 const CARET = require('../../assets/caret_right.png');

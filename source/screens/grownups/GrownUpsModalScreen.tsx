@@ -7,9 +7,9 @@ import { DatePicker } from '@platform/datePicker';
 import { FlatButton } from '../../components/FlatButton';
 import { Palette } from '../../components/Palette';
 import { Popup } from '../../components/Popup';
-import { Select as ControlSelect, setAge } from '../../core/control';
-import { navigate } from '../../navigation/navigationRef';
-import type { AnyRouteName, RootStackParamList } from '../../navigation/routes';
+import { Select as ControlSelect, setAge } from '../../core/state/control';
+import { navigate } from '../../navigation/routing/navigationRef';
+import type { AnyRouteName, RootStackParamList } from '../../navigation/routing/routes';
 
 export const OLDEST_AGE = 100;
 export const YOUNGEST_AGE = 18;

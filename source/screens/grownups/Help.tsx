@@ -1,8 +1,8 @@
 import React, { useCallback, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { PageTitle } from '../../components/PageTitle';
-import { strings, type FaqItem, type FaqSection } from '../../core/strings';
-import { getDescendantProp, getString } from '../../core/text';
+import { strings, type FaqItem, type FaqSection } from '../../core/text/strings';
+import { getDescendantProp, getString } from '../../core/text/text';
 import { FAQItem } from './FAQItem';
 import { useKeyboardSpace } from './useKeyboardSpace';
 

@@ -3,12 +3,12 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Loader } from '../../components/Loader';
 import { Popup } from '../../components/Popup';
-import { useAlert } from '../../components/useAlert';
-import { useLoginMutation } from '../../core/operations';
-import { getRemoteString } from '../../core/remoteConfig';
-import { errorMsg, getString } from '../../core/text';
-import { useTokenLogIn } from '../../core/tokenLogin';
-import { navigate } from '../../navigation/navigationRef';
+import { useAlert } from '../../core/state/useAlert';
+import { useLoginMutation } from '../../core/state/operations';
+import { getRemoteString } from '../../core/state/remoteConfig';
+import { errorMsg, getString } from '../../core/text/text';
+import { useTokenLogIn } from '../../core/state/tokenLogin';
+import { navigate } from '../../navigation/routing/navigationRef';
 import { LoginForm } from './LoginForm';
 
 export interface LoggedOutProps {

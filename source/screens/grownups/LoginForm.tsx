@@ -6,8 +6,8 @@ import { errorFor, handleFieldChanged, handleValidSubmit, runValidations, useFor
 import { Palette } from '../../components/Palette';
 import { ValidatedTextField } from '../../components/ValidatedTextField';
 import { ruleRunner, validators } from '../../components/validators';
-import { getRemoteString } from '../../core/remoteConfig';
-import { getString } from '../../core/text';
+import { getRemoteString } from '../../core/state/remoteConfig';
+import { getString } from '../../core/text/text';
 
 export interface LoginFormProps {
   /** Field 1 arrives lower-cased, field 2 exactly as typed. */

@@ -5,10 +5,10 @@ import { useDispatch } from 'react-redux';
 import { FlatButton } from '../../components/FlatButton';
 import { Palette } from '../../components/Palette';
 import { Popup } from '../../components/Popup';
-import { LOGOUT_REASON_MANUAL, logoutAction } from '../../core/login';
-import type { AppDispatch } from '../../core/store';
-import { getString } from '../../core/text';
-import { navigate } from '../../navigation/navigationRef';
+import { LOGOUT_REASON_MANUAL, logoutAction } from '../../core/state/login';
+import type { AppDispatch } from '../../core/state/store';
+import { getString } from '../../core/text/text';
+import { navigate } from '../../navigation/routing/navigationRef';
 
 /** Asks whether to log out; "OK" logs out and goes home, "Cancel" goes back. */
 export function LogoutModalScreen() {

@@ -4,15 +4,15 @@ import { useDispatch } from 'react-redux';
 import { DatePicker } from '@platform/datePicker';
 import { notifications, type PendingTrigger } from '@platform/notifications';
 import { ModalDialog } from '../../components/ModalDialog';
-import { ONE_DAY_MILLIS, ONE_HOUR_MILLIS, ONE_MINUTE_MILLIS } from '../../core/constants';
-import { setGOTWAcceleratedSchedule } from '../../core/dev';
-import { setGOTWEnabled } from '../../core/gotw';
-import { enableGOTWNotifsAction } from '../../core/gotwNotifications';
-import type { AppDispatch } from '../../core/store';
-import { getString } from '../../core/text';
-import { useLoader } from '../../navigation/useLoader';
+import { ONE_DAY_MILLIS, ONE_HOUR_MILLIS, ONE_MINUTE_MILLIS } from '../../core/config/constants';
+import { setGOTWAcceleratedSchedule } from '../../core/state/dev';
+import { setGOTWEnabled } from '../../core/state/gotw';
+import { enableGOTWNotifsAction } from '../../core/state/gotwNotifications';
+import type { AppDispatch } from '../../core/state/store';
+import { getString } from '../../core/text/text';
+import { useLoader } from '../../core/state/useLoader';
 import { DropDownSelector, type DropDownItem } from './DropDownSelector';
-import { log } from '../../core/log';
+import { log } from '../../core/lib/log';
 
 export interface IntervalItem extends DropDownItem {
   lengthMS: number;

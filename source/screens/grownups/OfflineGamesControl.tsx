@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { isOfflinePlaySupported } from '../../core/constants';
-import { removeOfflineGameAction } from '../../core/game';
-import { Select as InitSelect, type GameRecord } from '../../core/init';
-import type { AppDispatch } from '../../core/store';
-import { getString } from '../../core/text';
+import { isOfflinePlaySupported } from '../../core/support/platform';
+import { removeOfflineGameAction } from '../../core/state/game';
+import { Select as InitSelect, type GameRecord } from '../../core/state/init';
+import type { AppDispatch } from '../../core/state/store';
+import { getString } from '../../core/text/text';
 import { CATEGORY_BACKGROUND } from './CategoryControl';
 import { GameGroupControl } from './GameGroupControl';
 

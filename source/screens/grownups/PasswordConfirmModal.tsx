@@ -1,12 +1,10 @@
-import { useApolloClient } from '@apollo/client/react';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ModalDialog } from '../../components/ModalDialog';
 import { ValidatedTextField } from '../../components/ValidatedTextField';
 import { validationMessages } from '../../components/validators';
-import type { SuccessRecord } from '../../core/mutations';
-import { CHECK_PASSWORD_QUERY } from '../../core/queries';
-import { errorMsg, getString } from '../../core/text';
+import { useCheckPasswordQuery } from '../../core/state/operations';
+import { errorMsg, getString } from '../../core/text/text';
 
 export interface PasswordConfirmModalProps {
   /** The text key of the dialog's texts; the dialog is open while it is set. */
@@ -20,7 +18,7 @@ const NOT_CONFIRMED = 'That password could not be confirmed.';
 
 /** Asks for the account password and goes on only when the service confirms it. */
 export function PasswordConfirmModal({ configKey, onConfirmed, onDismissed }: PasswordConfirmModalProps) {
-  const client = useApolloClient();
+  const checkPassword = useCheckPasswordQuery();
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   const [checking, setChecking] = useState(false);
@@ -42,12 +40,7 @@ export function PasswordConfirmModal({ configKey, onConfirmed, onDismissed }: Pa
     }
     setChecking(true);
     try {
-      const result = await client.query<{ checkPasswordForToken?: SuccessRecord | null }>({
-        query: CHECK_PASSWORD_QUERY,
-        variables: { password },
-        fetchPolicy: 'network-only',
-      });
-      const answer = result.data?.checkPasswordForToken;
+      const answer = await checkPassword(password);
       setChecking(false);
       if (answer?.success === true) onConfirmed?.();
       else setError(answer?.message || NOT_CONFIRMED);

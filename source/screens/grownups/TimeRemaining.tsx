@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Select as ControlSelect } from '../../core/control';
-import { getString } from '../../core/text';
+import { Select as ControlSelect } from '../../core/state/control';
+import { getString } from '../../core/text/text';
 
 /** The hours, minutes and seconds of `seconds`, each a whole number. */
 export function splitSeconds(seconds: number): [number, number, number] {

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { PageSubTitle } from '../../components/PageSubTitle';
 import { useForm } from '../../components/forms';
-import { removeTimer, Select as ControlSelect, setTimer } from '../../core/control';
-import { getString } from '../../core/text';
+import { removeTimer, Select as ControlSelect, setTimer } from '../../core/state/control';
+import { getString } from '../../core/text/text';
 import { NumericField } from './NumericField';
 import { TimeRemaining } from './TimeRemaining';
 

@@ -1,6 +1,6 @@
-import { MAX_ACCESS_NAME_LENGTH, MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from '../../core/constants';
-import type { ManageAccountVariables } from '../../core/mutations';
-import { getString } from '../../core/text';
+import { MAX_ACCESS_NAME_LENGTH, MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from '../../core/config/constants';
+import type { ManageAccountVariables } from '../../core/state/operations';
+import { getString } from '../../core/text/text';
 
 export interface BlockValues {
   value: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '@platform/device';
-import { getString } from '../../core/text';
+import { getString } from '../../core/text/text';
 import { NavIndicator } from './NavIndicator';
 import { RoundedButton } from './RoundedButton';
 

@@ -8,18 +8,18 @@ import { device } from '@platform/device';
 import { FlingArea, type FlingDirection } from '@platform/gesture';
 import { orientation } from '@platform/orientation';
 import { Loader } from '../../components/Loader';
-import { Select as DeviceSelect } from '../../core/device';
-import { enableGOTWNotifsAction } from '../../core/gotwNotifications';
-import { Select as InitSelect } from '../../core/init';
-import type { AppDispatch, RootState } from '../../core/store';
-import { navigate } from '../../navigation/navigationRef';
-import { SpaceBackground } from '../../navigation/SpaceBackground';
+import { Select as DeviceSelect } from '../../core/state/device';
+import { enableGOTWNotifsAction } from '../../core/state/gotwNotifications';
+import { Select as InitSelect } from '../../core/state/init';
+import type { AppDispatch, RootState } from '../../core/state/store';
+import { navigate } from '../../navigation/routing/navigationRef';
+import { SpaceBackground } from '../../components/SpaceBackground';
 import { moveBack, moveForward, START, type SlidePosition } from './moves';
 import { OnboardFooter } from './OnboardFooter';
 import { OnboardStep } from './OnboardStep';
 import { isGOTWSlideOn, slideSequence, SLIDES } from './slides';
 import { shouldShowStillImages } from './stillImageMode';
-import { log } from '../../core/log';
+import { log } from '../../core/lib/log';
 
 export const GIVE_UP_MILLIS = 5000;
 

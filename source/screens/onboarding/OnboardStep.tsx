@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text, useWindowDimensions, View, type Imag
 import { analytics } from '@platform/analytics';
 import { device } from '@platform/device';
 import type { WebViewHandle, WebViewMessageEvent } from '@platform/webview';
-import { getString } from '../../core/text';
+import { getString } from '../../core/text/text';
 import type { AnimationPageComponent } from './animation/AnimationPage';
 import { READY_MESSAGE, READY_SCRIPT, RESTART_SCRIPT, STOP_SCRIPT } from './animation/playerScripts';
 import type { Direction } from './moves';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { isGOTWSupported } from '../../core/constants';
-import { getGOTWEnabled } from '../../core/remoteConfig';
+import { isGOTWSupported } from '../../core/support/platform';
+import { getGOTWEnabled } from '../../core/state/remoteConfig';
 import type { AnimationPageComponent } from './animation/AnimationPage';
 import { GowAnimation } from './GowAnimation';
 import { LettersAnimation } from './LettersAnimation';

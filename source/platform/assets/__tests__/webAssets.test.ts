@@ -208,7 +208,7 @@ describe('page rewriting', () => {
   ])('with "%s" written as the environment in force, downloads come from the %s media host', (written, env) => {
     if (written !== null) local.setItem('env_override', written);
     const files2 = loadFiles();
-    const { mediaUrls } = require('../../../core/constants');
+    const { mediaUrls } = require('../../../core/config/constants');
     expect(files2.pageUrl('memory-match')).toBe(`https://${mediaUrls[env]}/games/memory-match/html/index.html`);
   });
 

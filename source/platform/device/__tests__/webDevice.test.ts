@@ -1,5 +1,5 @@
-import { LOW_MEMORY_THRESHOLD } from '../../../core/device';
-import { settings } from '../../../core/settings';
+import { LOW_MEMORY_THRESHOLD } from '../../../core/state/device';
+import { settings } from '../../../core/config/settings';
 import { device } from '../index';
 
 const nav = global.navigator as { deviceMemory?: unknown };

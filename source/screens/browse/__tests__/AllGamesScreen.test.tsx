@@ -1,9 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { startLoading } from '../../../core/app';
-import { setDevMenuEnabled } from '../../../core/dev';
-import type { AppStore } from '../../../core/store';
+import { startLoading } from '../../../core/state/app';
+import { setDevMenuEnabled } from '../../../core/state/dev';
+import type { AppStore } from '../../../core/state/store';
 import { AllGamesScreen, GRID_ROW_PITCH, gridColumns } from '../AllGamesScreen';
 import * as search from '../searchGames';
 import { game, loadIconFont, quietActWarnings, renderInStack, resetFakes, storeWith } from './gameScreensRig';

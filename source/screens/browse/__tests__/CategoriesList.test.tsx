@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { deviceFake } from '@platform/device/fake';
-import { changeOrientation } from '../../../core/device';
-import type { GradeRecord } from '../../../core/init';
+import { changeOrientation } from '../../../core/state/device';
+import type { GradeRecord } from '../../../core/state/init';
 import { CategoriesList } from '../CategoriesList';
 import { dataOf, flat, quietActWarnings, renderInStack, resetFakes, stackRoutes, storeWith, type Setup } from './browseRig';
 

@@ -1,14 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { addFavoriteAction, removeFavoriteAction, updateFavoritesSuccess } from '../../../core/game';
-import { login, logout } from '../../../core/login';
-import type { AppStore } from '../../../core/store';
+import { addFavoriteAction, removeFavoriteAction, updateFavoritesSuccess } from '../../../core/state/game';
+import { login, logout } from '../../../core/state/login';
+import type { AppStore } from '../../../core/state/store';
 import { GameScreen } from '../GameScreen';
 import { currentRoute, game, loadIconFont, quietActWarnings, renderInStack, resetFakes, storeWith } from './gameScreensRig';
 
 // The requests themselves belong to the game slice; here only what the button asks for counts.
-jest.mock('../../../core/game', () => {
-  const actual = jest.requireActual('../../../core/game');
+jest.mock('../../../core/state/game', () => {
+  const actual = jest.requireActual('../../../core/state/game');
   return {
     ...actual,
     addFavoriteAction: jest.fn(() => () => undefined),

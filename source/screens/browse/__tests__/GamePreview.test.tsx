@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { deviceFake } from '@platform/device/fake';
-import { assetsUrls } from '../../../core/constants';
-import { ON_DEMAND_RESOURCE_TAGS } from '../../../core/init';
+import { assetsUrls } from '../../../core/config/constants';
+import { ON_DEMAND_RESOURCE_TAGS } from '../../../core/state/init';
 import { GamePreview, previewBox, previewPicture } from '../GamePreview';
 import { currentRoute, game, quietActWarnings, renderInStack, resetFakes, storeWith } from './gameScreensRig';
 

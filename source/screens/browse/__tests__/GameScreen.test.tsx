@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsFake } from '@platform/analytics/fake';
-import { getInitData } from '../../../core/init';
-import { dataOf } from '../../../core/__tests__/catalogueFixtures';
+import { getInitData } from '../../../core/state/init';
+import { dataOf } from '../../../core/state/__tests__/catalogueFixtures';
 import { GameScreen } from '../GameScreen';
 import {
   currentRoute,

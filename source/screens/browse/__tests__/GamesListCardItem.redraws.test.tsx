@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { setRemain, setTimer } from '../../../core/control';
-import { updateFavoritesSuccess } from '../../../core/game';
+import { setRemain, setTimer } from '../../../core/state/control';
+import { updateFavoritesSuccess } from '../../../core/state/game';
 import { Home } from '../Home';
 import { dataOf, game, quietActWarnings, renderScreen, resetFakes, storeWith } from './browseRig';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { deviceFake } from '@platform/device/fake';
-import { assetsUrls } from '../../../core/constants';
-import { ON_DEMAND_RESOURCE_TAGS, type GameRecord } from '../../../core/init';
+import { assetsUrls } from '../../../core/config/constants';
+import { ON_DEMAND_RESOURCE_TAGS, type GameRecord } from '../../../core/state/init';
 import { GamesListCardItem } from '../GamesListCardItem';
 import {
   dataOf,

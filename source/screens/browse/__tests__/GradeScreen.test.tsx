@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { analyticsFake } from '@platform/analytics/fake';
-import { setCategories } from '../../../core/control';
-import type { CategoryRecord, GameRecord, GradeRecord } from '../../../core/init';
-import { navigate } from '../../../navigation/navigationRef';
+import { setCategories } from '../../../core/state/control';
+import type { CategoryRecord, GameRecord, GradeRecord } from '../../../core/state/init';
+import { navigate } from '../../../navigation/routing/navigationRef';
 import { categoryOffset, GradeScreen, titleBlockHeight } from '../GradeScreen';
 import { dataOf, flat, game, quietActWarnings, renderScreen, resetFakes, setWindow, storeWith } from './browseRig';
 
-jest.mock('../../../navigation/navigationRef', () => ({
-  ...jest.requireActual('../../../navigation/navigationRef'),
+jest.mock('../../../navigation/routing/navigationRef', () => ({
+  ...jest.requireActual('../../../navigation/routing/navigationRef'),
   navigate: jest.fn(),
 }));
 

@@ -160,7 +160,7 @@ describe('opening step', () => {
     });
     const store = await mount({ role: null });
     expect(store.getState().reviews.screenViews).toBe(1);
-    const { login } = jest.requireActual('../../../core/login');
+    const { login } = jest.requireActual('../../../core/state/login');
     await act(async () => store.dispatch(login({ io: true, userRole: 'FAMILY' })));
     expect(analyticsFake.events('open_gotw')).toHaveLength(2);
     expect(store.getState().reviews.screenViews).toBe(1);

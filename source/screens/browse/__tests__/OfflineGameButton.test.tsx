@@ -2,9 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { assetsFake } from '@platform/assets/fake';
 import { deviceFake } from '@platform/device/fake';
-import { login } from '../../../core/login';
-import { ON_DEMAND_RESOURCE_TAGS } from '../../../core/init';
-import type { OfflineGameEntry } from '../../../core/game';
+import { login } from '../../../core/state/login';
+import { ON_DEMAND_RESOURCE_TAGS } from '../../../core/state/init';
+import type { OfflineGameEntry } from '../../../core/state/game';
 import { GameScreen } from '../GameScreen';
 import { currentRoute, game, loadIconFont, quietActWarnings, renderInStack, resetFakes, storeWith } from './gameScreensRig';
 

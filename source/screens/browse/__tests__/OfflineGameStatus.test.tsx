@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { updateDownloadProgress } from '../../../core/download';
-import { updateOfflineGameSuccess } from '../../../core/game';
-import type { AppStore } from '../../../core/store';
+import { updateDownloadProgress } from '../../../core/state/download';
+import { updateOfflineGameSuccess } from '../../../core/state/game';
+import type { AppStore } from '../../../core/state/store';
 import { OfflineGameStatus } from '../OfflineGameStatus';
 import { dataOf, flat, game, storeWith } from './browseRig';
 

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { assetsFake } from '@platform/assets/fake';
 import { deviceFake } from '@platform/device/fake';
-import type { OfflineGameEntry } from '../../../core/game';
+import type { OfflineGameEntry } from '../../../core/state/game';
 import { OfflineScreen } from '../OfflineScreen';
 import { currentRoute, game, loadIconFont, quietActWarnings, renderInStack, resetFakes, storeWith } from './gameScreensRig';
 

@@ -10,14 +10,14 @@ import { analyticsFake } from '@platform/analytics/fake';
 import { deviceFake } from '@platform/device/fake';
 import { networkFake } from '@platform/network/fake';
 import { notificationsFake } from '@platform/notifications/fake';
-import { dataOf, game } from '../../../core/__tests__/catalogueFixtures';
-import { updateDownloadProgress } from '../../../core/download';
-import { updateFavoritesSuccess, updateOfflineGameSuccess, type OfflineGameEntry } from '../../../core/game';
-import { launchAction, onboardAction } from '../../../core/globalStats';
-import { getInitData, type InitData } from '../../../core/init';
-import { login, logout } from '../../../core/login';
-import { createStore, type AppStore } from '../../../core/store';
-import { initScreenView } from '../../../navigation/screenView';
+import { dataOf, game } from '../../../core/state/__tests__/catalogueFixtures';
+import { updateDownloadProgress } from '../../../core/state/download';
+import { updateFavoritesSuccess, updateOfflineGameSuccess, type OfflineGameEntry } from '../../../core/state/game';
+import { launchAction, onboardAction } from '../../../core/state/globalStats';
+import { getInitData, type InitData } from '../../../core/state/init';
+import { login, logout } from '../../../core/state/login';
+import { createStore, type AppStore } from '../../../core/state/store';
+import { initScreenView } from '../../../navigation/routing/screenView';
 
 export { dataOf, game };
 

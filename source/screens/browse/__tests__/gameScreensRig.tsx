@@ -11,13 +11,13 @@ import { assetsFake } from '@platform/assets/fake';
 import { deviceFake } from '@platform/device/fake';
 import { orientationFake } from '@platform/orientation/fake';
 import { webviewFake } from '@platform/webview/fake';
-import { dataOf, game } from '../../../core/__tests__/catalogueFixtures';
-import { updateOfflineGameSuccess, type OfflineGameEntry } from '../../../core/game';
-import { launchAction } from '../../../core/globalStats';
-import { getInitData, type GameRecord } from '../../../core/init';
-import { login } from '../../../core/login';
-import { createStore, type AppStore } from '../../../core/store';
-import { initScreenView } from '../../../navigation/screenView';
+import { dataOf, game } from '../../../core/state/__tests__/catalogueFixtures';
+import { updateOfflineGameSuccess, type OfflineGameEntry } from '../../../core/state/game';
+import { launchAction } from '../../../core/state/globalStats';
+import { getInitData, type GameRecord } from '../../../core/state/init';
+import { login } from '../../../core/state/login';
+import { createStore, type AppStore } from '../../../core/state/store';
+import { initScreenView } from '../../../navigation/routing/screenView';
 
 export { game };
 

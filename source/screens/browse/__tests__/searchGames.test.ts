@@ -1,5 +1,5 @@
-import type { GameRecord } from '../../../core/init';
-import { game } from '../../../core/__tests__/catalogueFixtures';
+import type { GameRecord } from '../../../core/state/init';
+import { game } from '../../../core/state/__tests__/catalogueFixtures';
 import { searchGames } from '../searchGames';
 
 const games = [

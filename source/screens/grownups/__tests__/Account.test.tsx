@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analyticsFake } from '@platform/analytics/fake';
 import { crashReportingFake } from '@platform/crashReporting/fake';
 import { secureWindowFake } from '@platform/secureWindow/fake';
-import { AuthToken } from '../../../core/client';
-import { login, LOGOUT_REASON_MANUAL, logoutAction } from '../../../core/login';
-import { navigate } from '../../../navigation/navigationRef';
-import type { AppStore } from '../../../core/store';
+import { AuthToken } from '../../../core/api/client';
+import { login, LOGOUT_REASON_MANUAL, logoutAction } from '../../../core/state/login';
+import { navigate } from '../../../navigation/routing/navigationRef';
+import type { AppStore } from '../../../core/state/store';
 import {
   alertText,
   data,

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Select as ControlSelect, setCategories } from '../../../core/control';
-import { hideUserCategory, unhideUserCategory } from '../../../core/operations';
+import { Select as ControlSelect, setCategories } from '../../../core/state/control';
+import { hideUserCategory, unhideUserCategory } from '../../../core/state/operations';
 import { CategoryControl } from '../CategoryControl';
 import { category, dataOf, flat, loadIconFont, quietActWarnings, renderTool, storeWith } from './toolsRig';
 
-jest.mock('../../../core/operations', () => ({
-  ...jest.requireActual('../../../core/operations'),
+jest.mock('../../../core/state/operations', () => ({
+  ...jest.requireActual('../../../core/state/operations'),
   hideUserCategory: jest.fn(),
   unhideUserCategory: jest.fn(),
 }));

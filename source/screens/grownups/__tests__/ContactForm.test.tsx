@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { RequestStatusValue } from '../../../core/contact';
+import type { RequestStatusValue } from '../../../core/state/contact';
 import { ContactForm } from '../ContactForm';
 
 const SENT = "Thanks! Your message has been sent. We'll be in touch soon.";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { client } from '../../../core/client';
-import { navigate } from '../../../navigation/navigationRef';
+import { client } from '../../../core/api/client';
+import { navigate } from '../../../navigation/routing/navigationRef';
 import { openAt, quietActWarnings, resetFakes, settle } from './grownupsRig';
 
 jest.mock('../../../navigation/screens', () => require('./rigScreens'));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
-import { Select as AppSelect } from '../../../core/app';
-import { setDevMenuEnabled } from '../../../core/dev';
+import { Select as AppSelect } from '../../../core/state/app';
+import { setDevMenuEnabled } from '../../../core/state/dev';
 import { DevToolsScreen } from '../DevToolsScreen';
 import { renderTool, storeWith } from './toolsRig';
 

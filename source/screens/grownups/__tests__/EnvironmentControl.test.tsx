@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appExitFake } from '@platform/appExit/fake';
-import { hide, Select as AlertSelect } from '../../../core/alert';
-import { Select as AppSelect } from '../../../core/app';
-import { setDevMenuEnabled, setEnvOverride } from '../../../core/dev';
-import type { EnvironmentName } from '../../../core/settings';
-import type { AppStore } from '../../../core/store';
+import { hide, Select as AlertSelect } from '../../../core/state/alert';
+import { Select as AppSelect } from '../../../core/state/app';
+import { setDevMenuEnabled, setEnvOverride } from '../../../core/state/dev';
+import type { EnvironmentName } from '../../../core/config/settings';
+import type { AppStore } from '../../../core/state/store';
 import { EnvironmentControl } from '../EnvironmentControl';
 import { renderTool, storeWith } from './toolsRig';
 

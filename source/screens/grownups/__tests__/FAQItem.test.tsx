@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { linkingFake } from '@platform/linking/fake';
-import { settings } from '../../../core/settings';
+import { settings } from '../../../core/config/settings';
 import { parseInAppLink } from '../inAppLink';
 import { alertText, leaf, openAt, quietActWarnings, resetFakes, settle } from './grownupsRig';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Select as AppSelect } from '../../../core/app';
-import { assetsUrls } from '../../../core/constants';
-import { removeFavoriteAction } from '../../../core/game';
+import { Select as AppSelect } from '../../../core/state/app';
+import { assetsUrls } from '../../../core/config/constants';
+import { removeFavoriteAction } from '../../../core/state/game';
 import { FavoriteGamesControl } from '../FavoriteGamesControl';
 import { currentRoute, dataOf, game, loadIconFont, quietActWarnings, renderTool, storeWith } from './toolsRig';
 
 // The request belongs to the game slice; here only what the section asks for counts.
-jest.mock('../../../core/game', () => ({
-  ...jest.requireActual('../../../core/game'),
+jest.mock('../../../core/state/game', () => ({
+  ...jest.requireActual('../../../core/state/game'),
   removeFavoriteAction: jest.fn(() => () => undefined),
 }));
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigate } from '../../../navigation/navigationRef';
+import { navigate } from '../../../navigation/routing/navigationRef';
 import { data, gqlError, leaf, openAt, quietActWarnings, resetFakes, settle, typeInto } from './grownupsRig';
 
 jest.mock('../../../navigation/screens', () => require('./rigScreens'));

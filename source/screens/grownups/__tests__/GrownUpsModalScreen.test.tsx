@@ -3,10 +3,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { datePickerFake } from '@platform/datePicker/fake';
-import { Select as ControlSelect, setAge } from '../../../core/control';
-import { logout } from '../../../core/login';
-import { createStore, type AppStore } from '../../../core/store';
-import { getActiveRoute, navigate, navigationRef } from '../../../navigation/navigationRef';
+import { Select as ControlSelect, setAge } from '../../../core/state/control';
+import { logout } from '../../../core/state/login';
+import { createStore, type AppStore } from '../../../core/state/store';
+import { getActiveRoute, navigate, navigationRef } from '../../../navigation/routing/navigationRef';
 import { passesAgeGate } from '../GrownUpsModalScreen';
 import { freezeClock, quietActWarnings, quietly } from './toolsRig';
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { strings } from '../../../core/strings';
+import { strings } from '../../../core/text/strings';
 import { openAt, quietActWarnings, resetFakes } from './grownupsRig';
 
 jest.mock('../../../navigation/screens', () => require('./rigScreens'));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { remoteConfigFake } from '@platform/remoteConfig/fake';
 import { secureWindowFake } from '@platform/secureWindow/fake';
-import { AuthToken } from '../../../core/client';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { AuthToken } from '../../../core/api/client';
+import { navigationRef } from '../../../navigation/routing/navigationRef';
 import { alertText, data, fieldsSent, gqlError, leaf, makeToken, openAt, quietActWarnings, resetFakes, settle, typeInto } from './grownupsRig';
 
 jest.mock('../../../navigation/screens', () => require('./rigScreens'));

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsFake } from '@platform/analytics/fake';
 import { remoteConfigFake } from '@platform/remoteConfig/fake';
 import { secureWindowFake } from '@platform/secureWindow/fake';
-import { AuthToken } from '../../../core/client';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { AuthToken } from '../../../core/api/client';
+import { navigationRef } from '../../../navigation/routing/navigationRef';
 import { leaf, openAt, quietActWarnings, resetFakes, settle } from './grownupsRig';
 
 jest.mock('../../../navigation/screens', () => require('./rigScreens'));

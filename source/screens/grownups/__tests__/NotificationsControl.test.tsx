@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { datePickerFake } from '@platform/datePicker/fake';
 import { notifications } from '@platform/notifications';
 import { notificationsFake } from '@platform/notifications/fake';
-import { Select as AppSelect } from '../../../core/app';
-import { setDevMenuEnabled } from '../../../core/dev';
-import type { AppStore } from '../../../core/store';
+import { Select as AppSelect } from '../../../core/state/app';
+import { setDevMenuEnabled } from '../../../core/state/dev';
+import type { AppStore } from '../../../core/state/store';
 import { NotificationsControl } from '../NotificationsControl';
 import { freezeClock, quietActWarnings, renderTool, storeWith } from './toolsRig';
 

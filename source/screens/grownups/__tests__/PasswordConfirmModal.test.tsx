@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { graphqlRig, type Answer } from '../../../core/__tests__/graphqlRig';
+import { graphqlRig, type Answer } from '../../../core/api/__tests__/graphqlRig';
 import { PasswordConfirmModal } from '../PasswordConfirmModal';
 import { data, gqlError, settle } from './grownupsRig';
 

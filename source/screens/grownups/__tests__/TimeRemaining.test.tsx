@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { setRemain } from '../../../core/control';
+import { setRemain } from '../../../core/state/control';
 import { TimeRemaining, splitSeconds } from '../TimeRemaining';
 import { renderTool, storeWith } from './toolsRig';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { numericStepperFake } from '@platform/numericStepper/fake';
-import { Select as ControlSelect } from '../../../core/control';
-import type { AppStore } from '../../../core/store';
+import { Select as ControlSelect } from '../../../core/state/control';
+import type { AppStore } from '../../../core/state/store';
 import { TimerControl } from '../TimerControl';
 import { loadIconFont, quietActWarnings, renderTool, storeWith } from './toolsRig';
 

@@ -10,14 +10,14 @@ import { linkingFake } from '@platform/linking/fake';
 import { remoteConfigFake } from '@platform/remoteConfig/fake';
 import { secureWindowFake } from '@platform/secureWindow/fake';
 import { storageFake } from '@platform/storage/fake';
-import { AuthToken } from '../../../core/client';
-import { graphqlRig, type Answer, type Sent } from '../../../core/__tests__/graphqlRig';
-import { makeToken } from '../../../core/__tests__/tokens';
-import { login } from '../../../core/login';
-import { createStore, type AppStore } from '../../../core/store';
-import { getActiveRoute, navigate, navigationRef } from '../../../navigation/navigationRef';
-import type { AnyRouteName } from '../../../navigation/routes';
-import { initScreenView } from '../../../navigation/screenView';
+import { AuthToken } from '../../../core/api/client';
+import { graphqlRig, type Answer, type Sent } from '../../../core/api/__tests__/graphqlRig';
+import { makeToken } from '../../../core/api/__tests__/tokens';
+import { login } from '../../../core/state/login';
+import { createStore, type AppStore } from '../../../core/state/store';
+import { getActiveRoute, navigate, navigationRef } from '../../../navigation/routing/navigationRef';
+import type { AnyRouteName } from '../../../navigation/routing/routes';
+import { initScreenView } from '../../../navigation/routing/screenView';
 
 export { makeToken };
 

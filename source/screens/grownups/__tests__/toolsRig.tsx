@@ -6,11 +6,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { dataOf, game } from '../../../core/__tests__/catalogueFixtures';
-import { updateFavoritesSuccess, updateOfflineGameSuccess, type OfflineGameEntry } from '../../../core/game';
-import { getInitData, type CategoryRecord, type InitData } from '../../../core/init';
-import { login, logout } from '../../../core/login';
-import { createStore, type AppStore } from '../../../core/store';
+import { dataOf, game } from '../../../core/state/__tests__/catalogueFixtures';
+import { updateFavoritesSuccess, updateOfflineGameSuccess, type OfflineGameEntry } from '../../../core/state/game';
+import { getInitData, type CategoryRecord, type InitData } from '../../../core/state/init';
+import { login, logout } from '../../../core/state/login';
+import { createStore, type AppStore } from '../../../core/state/store';
 
 export { dataOf, game };
 

@@ -1,7 +1,7 @@
 import { deviceFake } from '@platform/device/fake';
 import type { DeviceFacts } from '@platform/device';
-import { collectDeviceInfo, Select } from '../../../core/device';
-import { createStore } from '../../../core/store';
+import { collectDeviceInfo, Select } from '../../../core/state/device';
+import { createStore } from '../../../core/state/store';
 import { shouldShowStillImages } from '../stillImageMode';
 
 const SIX_GB = 6_000_000_000;
