@@ -17,7 +17,7 @@ async function npmStart(): Promise<{ child: ChildProcess; origin: string; sandbo
   const child = spawn('npm', ['start'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   const [origin, sandboxOrigin] = await new Promise<[string, string]>((done, fail) => {
     let out = '';
-    const timer = setTimeout(() => fail(new Error(`npm start printed no address:\n${out}`)), 120000);
+    const timer = setTimeout(() => fail(new Error(`npm start printed no address:\n${out}`)), 240000);
     const read = (chunk: Buffer) => {
       out += chunk.toString();
       const m = /Open (https:\/\/\S+?)\/? /.exec(out);
@@ -37,7 +37,8 @@ async function npmStart(): Promise<{ child: ChildProcess; origin: string; sandbo
 test('npm start serves the app and the asset documents from one HTTPS origin, the sample games from the sandbox origin', async ({
   page,
 }) => {
-  test.setTimeout(180000);
+  // The build alone can take minutes while other suites build too.
+  test.setTimeout(300000);
   const { child, origin, sandboxOrigin } = await npmStart();
   try {
     await page.goto(`${origin}/`);
