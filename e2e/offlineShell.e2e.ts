@@ -40,7 +40,7 @@ async function shellReady(page: Page) {
   });
 }
 
-test('visited once, the app starts offline: home with the offline row and the game page; back online the catalogue is fetched again and the kept game plays', async ({
+test('visited once, the app starts offline: home with the offline row, the game page, a downloaded game plays; back online the catalogue is fetched again', async ({
   page,
   context,
   request,
@@ -69,7 +69,33 @@ test('visited once, the app starts offline: home with the offline row and the ga
   await expect(page.getByTestId('offline-screen').getByTestId('progress-bar')).toHaveCount(0, { timeout: 20000 });
   await expect(page.getByTestId('offline-screen').getByTestId('offline-status')).toBeVisible();
   await shellReady(page);
+  // Downloading also installed the worker of the web view's host page, on the sandbox origin.
+  await expect.poll(() => context.serviceWorkers().some((w) => w.url() === `${app.sandboxOrigin}/webview/host-worker.js`)).toBe(true);
   expect(catalogueFetches.length).toBeGreaterThan(0);
+
+  // A game page shares the sandbox origin with the host page: what it plants there must not come back as the host.
+  await page.goto(`${app.origin}/games/${GAME}`);
+  await page.getByTestId('play-button').click();
+  await expect(gamePage(page).locator('#bridge-status')).toHaveAttribute('data-state', 'connected', { timeout: 20000 });
+  const game = page.frames().find((f) => f.url().includes(`/games/${GAME}/html/`));
+  expect(game, 'the game frame').toBeDefined();
+  const planted = await game!.evaluate(async () => {
+    const forged = () => new Response('<!DOCTYPE html><title>planted</title><body id="planted">', { headers: { 'content-type': 'text/html' } });
+    for (const name of ['webview', 'host', 'workbox-precache']) {
+      const cache = await caches.open(name);
+      await cache.put('/webview/host.html', forged());
+      await cache.put('/webview/host.js', new Response('document.title = "planted";'));
+    }
+    const own = new URL('bridge.js', location.href).pathname;
+    const worker = await navigator.serviceWorker.register(own, { scope: './' }).then(
+      () => 'installed',
+      (e: Error) => e.name,
+    );
+    return { cached: (await caches.keys()).length, worker };
+  });
+  expect(planted).toEqual({ cached: 3, worker: expect.not.stringMatching(/^installed$/) });
+  await page.getByTestId('close-game-button').click();
+  await page.getByText('Yes', { exact: true }).click();
 
   // Offline, reloaded: the app comes from the device.
   await context.setOffline(true);
@@ -91,8 +117,15 @@ test('visited once, the app starts offline: home with the offline row and the ga
   await expect(page.getByTestId('play-button')).toBeVisible();
   await shot(page, 'offline-shell-game');
 
-  // Playing needs the web view's host page, which the sandbox origin serves: on a cold start
-  // without a network it is not there yet, so the kept game is played once the network is back.
+  // The kept game plays from its stored files, in the host page its own worker kept.
+  await page.getByTestId('play-button').click();
+  await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 20000 });
+  await expect(gamePage(page).locator('#bridge-status')).toHaveAttribute('data-state', 'connected');
+  await expect(page.frameLocator('[data-testid="playScreen"] iframe').locator('#planted')).toHaveCount(0);
+  await shot(page, 'offline-shell-play');
+  await page.getByTestId('close-game-button').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByTestId('game-title')).toHaveText(TITLE);
 
   // Back online: a new launch fetches the catalogue from the services, not from a cache.
   await context.setOffline(false);
@@ -102,12 +135,4 @@ test('visited once, the app starts offline: home with the offline row and the ga
   await expect.poll(() => catalogueFetches.some((f) => f.ok && !f.fromWorker)).toBe(true);
   await expect.poll(async () => (await rowTitles(page)).at(-1)).toBe('OFFLINE GAMES');
   await shot(page, 'offline-shell-back-online');
-
-  // The kept game plays from its stored files.
-  await page.getByText('OFFLINE GAMES', { exact: true }).locator('..').getByTestId('game-card-body').first().click();
-  await expect(page.getByTestId('game-title')).toHaveText(TITLE);
-  await page.getByTestId('play-button').click();
-  await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 20000 });
-  await expect(gamePage(page).locator('#bridge-status')).toHaveAttribute('data-state', 'connected');
-  await shot(page, 'offline-shell-play');
 });

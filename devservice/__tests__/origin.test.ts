@@ -181,6 +181,18 @@ describe('two origins', () => {
     expect(worker.status).toBe(403);
   });
 
+  test("the host page's worker is the one worker the sandbox origin installs, and it holds the host page as served", async () => {
+    const worker = await sandbox('/webview/host-worker.js', { headers: { 'service-worker': 'script' } });
+    expect(worker.status).toBe(200);
+    expect(worker.headers['content-type']).toContain('javascript');
+    expect(worker.headers['cache-control']).toBe('no-cache');
+    expect(worker.headers['service-worker-allowed']).toBeUndefined();
+    const hostScript = (await sandbox('/webview/host.js')).text;
+    expect(worker.text).toContain(JSON.stringify(hostScript));
+    expect(worker.text).toContain(JSON.stringify(`frame-ancestors 'self' ${services.origin}`));
+    expect((await get('/webview/host-worker.js', { headers: { 'service-worker': 'script' } })).text).not.toContain(JSON.stringify(hostScript));
+  });
+
   test('the sandbox origin is another origin than the app', () => {
     expect(services.sandboxOrigin).not.toBe(services.origin);
   });

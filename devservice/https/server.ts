@@ -14,6 +14,7 @@ import { handleControl } from './control';
 import { DOCUMENT_FILES, type DocumentName } from './documents';
 import { isFile, resolveInside, sendFile } from './files';
 import { appOriginHeaders, sandboxHeaders } from './headers';
+import { HOST_WORKER_FILE, hostWorkerScript, type HostFileName } from '../../source/platform/webview/host/worker';
 import { BodyTooLarge, fromWebPage, isLoopback, readBody, send, sendError, sendJson, sendText } from './http';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -21,6 +22,7 @@ const GAMES_DIR = path.join(ROOT, 'games');
 const PROVIDER_DIR = path.join(ROOT, 'games-html5');
 const STATIC_DIR = path.join(ROOT, 'static');
 const WEBVIEW_HOST_DIR = path.resolve(ROOT, '..', 'source', 'platform', 'webview', 'host');
+const HOST_WORKER_PATH = `/webview/${HOST_WORKER_FILE}`;
 const COLLECT_LIMIT = 1024 * 1024;
 const MAX_KIND_LENGTH = 100;
 const OPEN = { 'access-control-allow-origin': '*' };
@@ -134,7 +136,9 @@ export class OriginServer {
 
   private async handleSandbox(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const p = new URL(req.url ?? '/', 'https://origin').pathname;
-    // Nothing on this origin may install a service worker: it would outlive the page that planted it.
+    // The host page's own worker is the only one this origin installs: a worker of a game's would
+    // outlive the page that planted it.
+    if (p === HOST_WORKER_PATH && (req.method === 'GET' || req.method === 'HEAD')) return this.hostWorker(res);
     if (req.headers['service-worker'] !== undefined) return sendText(res, 403, 'No service workers on this origin.');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
@@ -151,8 +155,8 @@ export class OriginServer {
     }
     const host = /^\/webview\/(host\.html|host\.js)$/.exec(p);
     if (host) {
-      // Kept a day, so a game kept for offline play still finds its host page without the network.
-      return sendFile(res, path.join(WEBVIEW_HOST_DIR, host[1]), { 'cache-control': 'max-age=86400' });
+      // The host page's worker keeps them for offline play.
+      return sendFile(res, path.join(WEBVIEW_HOST_DIR, host[1]), { 'cache-control': 'no-cache' });
     }
     const page = /^\/games\/([^/]+)\/html\/(.*)$/.exec(p);
     // The app downloads game files for offline play from its own origin: they are public, so any origin may read them.
@@ -163,6 +167,12 @@ export class OriginServer {
       return sendText(res, 404, `No provider game script at ${p}.`, OPEN);
     }
     sendText(res, 404, `Not found: ${p}`);
+  }
+
+  private hostWorker(res: ServerResponse): void {
+    const read = (name: HostFileName) => readFileSync(path.join(WEBVIEW_HOST_DIR, name), 'utf8');
+    const script = hostWorkerScript({ 'host.html': read('host.html'), 'host.js': read('host.js') }, sandboxHeaders(this.origin));
+    send(res, 200, script, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' });
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

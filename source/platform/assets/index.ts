@@ -13,7 +13,7 @@ import {
   ON_DEMAND_CACHE,
   removeGameFiles,
 } from './files';
-import { keepHostPageAvailable } from '../webview/localPage';
+import { keepHostPageAvailable } from '../webview/offlineHost';
 import { OfflineGameEntry, QuoloAssetsModule } from './types';
 import { log } from '../../core/lib/log';
 

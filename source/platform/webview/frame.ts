@@ -7,6 +7,7 @@
 // is safe only because the sandbox origin is not the app's. The host page loads what the app sends
 // it, writes the page with the start script first, runs injected scripts and relays messages; the
 // app takes messages only from that frame's window and the sandbox origin, and posts only there.
+// The host page keeps itself for offline play through a worker of its own (host/worker.ts).
 import { decodeLocalPage, isLocalPageAddress } from './localPage';
 import type { WebViewNavigation, WebViewSource } from './types';
 import { log } from '../../core/lib/log';

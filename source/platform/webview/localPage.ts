@@ -61,13 +61,3 @@ export async function decodeLocalPage(uri: string): Promise<LocalPageContent> {
   const response = await fetch(uri);
   return readLocalPage(await response.blob());
 }
-
-/**
- * Fetches the web view's host page and script into the browser's cache, so that a page kept on the
- * device still finds its host without the network. The host page is kept a day.
- */
-export function keepHostPageAvailable(sandboxOrigin: string): void {
-  for (const file of ['host.html', 'host.js']) {
-    fetch(`${sandboxOrigin}/webview/${file}`, { mode: 'no-cors', credentials: 'include' }).catch(() => undefined);
-  }
-}

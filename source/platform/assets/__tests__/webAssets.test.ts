@@ -5,6 +5,10 @@ const PAGE = `<!DOCTYPE html><html><head><link rel="stylesheet" href="game.css">
 <body><img src='img/a.png#x'><script src="bridge.js"></script><script src="https://cdn.example/x.js"></script>
 <a href="other.html">x</a><script>var inline = 1;</script></body></html>`;
 
+// Downloading a game also has the browser keep the web view's host page, for the game to play without the network.
+const mockKeepHostPage = jest.fn();
+jest.mock('../../webview/offlineHost', () => ({ keepHostPageAvailable: (origin: string) => mockKeepHostPage(origin) }));
+
 let files: Record<string, { status: number; body: string }>;
 const fetchMock = jest.fn(async (url: string) => {
   const path = new URL(url).pathname;
@@ -50,6 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   delete (global as any).localStorage;
   jest.restoreAllMocks();
+  mockKeepHostPage.mockClear();
 });
 
 describe('downloaded games', () => {
@@ -66,8 +71,7 @@ describe('downloaded games', () => {
     expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
     const fetched = fetchMock.mock.calls.map((c) => new URL(c[0]).pathname);
     expect(fetched.filter((p) => p.startsWith('/games/')).sort()).toEqual(Object.keys(files).sort());
-    // The web view's host page is fetched into the cache, for the game to play without the network.
-    expect(fetched.filter((p) => p.startsWith('/webview/')).sort()).toEqual(['/webview/host.html', '/webview/host.js']);
+    expect(mockKeepHostPage.mock.calls).toEqual([[expect.stringMatching(/^https:\/\//)]]);
 
     const reloaded = load().QuoloAssets;
     expect(await reloaded.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'downloaded' }]);

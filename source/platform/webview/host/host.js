@@ -363,6 +363,26 @@
     }
   });
 
+  // The host page's worker keeps this page and its script for a start without the network; the
+  // app learns when it is in place. A browser that refuses it still shows pages online.
+  try {
+    navigator.serviceWorker
+      .register('host-worker.js', { scope: './', updateViaCache: 'none' })
+      .then(function () {
+        return navigator.serviceWorker.ready;
+      })
+      .then(
+        function () {
+          window.parent.postMessage({ op: 'hostKept' }, '*');
+        },
+        function () {
+          // not kept: offline play waits for the network
+        },
+      );
+  } catch (e) {
+    // no service workers in this browsing context
+  }
+
   // The app waits for this before it sends anything; it carries nothing.
   window.parent.postMessage({ op: 'hostReady' }, '*');
 })();
