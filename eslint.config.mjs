@@ -41,7 +41,7 @@ const NOT = {
   routing: rx('(^|/)routing/', 'Routing sits above this layer.'),
   app: rx('^@platform/|^(\\.\\./)+(?!(\\.\\./)*(config|lib)/)|(^|/)(components|navigation|screens|platform)/', 'Settings and endpoint tables import nothing of the app.'),
   platformApp: rx('(^|/)core/(?!config/|lib/)|(^|/)(components|navigation|screens)/', 'Platform layers import only the settings leaf, each other and their own types.'),
-  playshellApp: rx('(^|/)source/|^@platform/', 'The game host library imports nothing of the app.'),
+  playshellApp: rx('^@(platform|core)(/|$)|(^|/)source(/|$)', 'The game host library imports nothing of the app: the host hands it a PlayshellHost.'),
   playshellPackage: rx('^@quolo/playshell$', 'Platform layers do not import the game host library.'),
 };
 
@@ -53,8 +53,22 @@ function boundary(files, patterns, ignores = []) {
   };
 }
 
-// The game host library reaches the platform layers itself today; it keeps the rest of its rule.
-const PENDING_PLAYSHELL = ['playshell/src/**'];
+// The game host library, its tests included, imports nothing of the app and nothing outside its folder:
+// a file `depth` folders down may climb at most that many.
+const PLAYSHELL = [0, 1, 2, 3, 4, 5].map((depth) => ({
+  files: [`playshell/${'*/'.repeat(depth)}*.{ts,tsx,js,mjs,cjs}`],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          NOT.playshellApp,
+          rx(`^(\\.\\./){${depth + 1},}`, 'The game host library imports nothing outside its folder.'),
+        ],
+      },
+    ],
+  },
+}));
 
 export default tseslint.config(
   {
@@ -110,7 +124,7 @@ export default tseslint.config(
   },
   // Jest's setup and the jest/babel configs are CommonJS.
   {
-    files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.setup.js', 'metro.config.js'],
+    files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.setup.js', 'metro.config.js', 'playshell/jest.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -158,8 +172,7 @@ export default tseslint.config(
   boundary(['source/components/**'], [NOT.state, NOT.api, NOT.screens, NOT.navigators]),
   boundary(['source/screens/**'], [NOT.api, NOT.startup, NOT.navigators]),
   boundary(['source/navigation/**'], [NOT.shell, NOT.api], ['source/navigation/routing/**']),
-  boundary(['playshell/src/**'], [NOT.playshellApp], PENDING_PLAYSHELL),
-  boundary(PENDING_PLAYSHELL, [rx('(^|/)source/', 'The game host library imports nothing of the app.')]),
+  ...PLAYSHELL,
 
   prettier,
 );

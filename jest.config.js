@@ -32,7 +32,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: present(['<rootDir>/source', '<rootDir>/playshell']),
+      roots: present(['<rootDir>/source']),
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${allowed.join('|')}))`],
       moduleNameMapper: {
@@ -41,6 +41,8 @@ module.exports = {
       },
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
     },
+    // The game host library runs its tests with its own configuration.
+    ...present(['<rootDir>/playshell']),
     {
       displayName: 'services',
       testEnvironment: 'node',

@@ -27,6 +27,7 @@ function readJson(path) {
 }
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('type check of playshell on its own', 'npx', ['tsc', '-p', 'playshell']);
 
 run('lint', 'npm', ['run', '--silent', 'lint']);
 

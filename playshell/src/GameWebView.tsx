@@ -1,17 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import {
-  QuoloWebView,
-  QuoloWebViewManager,
-  WebView,
-  WebViewErrorEvent,
-  WebViewHandle,
-  WebViewMessageEvent,
-} from '@platform/webview';
 import { createWorkGate, handleWebServerMessage } from './bridge';
+import type { WebViewErrorEvent, WebViewHandle, WebViewMessageEvent } from './host';
 import { getOrvanticHTML, orvanticQueryURL } from './orvanticPage';
 import { LIBRARY_VERSION } from './packageRecord';
 import { isIOS } from './platform';
+import { usePlayshellHost } from './PlayshellHostProvider';
 import { getJSInjectOnLoadEnd, getJSInjectOnLoadStart } from './scripts';
 import { EnvironmentName, ProviderSettings } from './types';
 
@@ -41,8 +35,10 @@ export const USER_AGENT = `Quolo-Android/${LIBRARY_VERSION}`;
 export const GameWebView = forwardRef<GameWebViewHandle, GameWebViewProps>(function GameWebView(props, ref) {
   const { game, gameURL, onWebViewError, onLoad, env, onBrowserMessage, captureLogs, settings } = props;
   const window = useWindowDimensions();
+  const host = usePlayshellHost();
+  const { WebView, QuoloWebView, QuoloWebViewManager } = host.webView;
   const webView = useRef<WebViewHandle>(null);
-  const ios = isIOS();
+  const ios = isIOS(host.device);
   const providerName = game.orvanticName ?? null;
 
   const startScript = useMemo(() => getJSInjectOnLoadStart(captureLogs), [captureLogs]);
@@ -52,7 +48,7 @@ export const GameWebView = forwardRef<GameWebViewHandle, GameWebViewProps>(funct
    
   const gate = useMemo(createWorkGate, [gameURL]);
 
-  // Rebuilt only for a new game page: it answers with the env and onBrowserMessage of that time.
+  // Rebuilt only for a new game page: it answers with the env, onBrowserMessage and host of that time.
   const relay = useCallback(
     async (event: WebViewMessageEvent) => {
       if (onBrowserMessage && onBrowserMessage(event)) return;
@@ -62,7 +58,7 @@ export const GameWebView = forwardRef<GameWebViewHandle, GameWebViewProps>(funct
       } catch {
         return; // not JSON: no reply
       }
-      const reply = await handleWebServerMessage(message, { env, gate });
+      const reply = await handleWebServerMessage(host, message, { env, gate });
       if (ios) await QuoloWebViewManager.postMessage(reply);
       else webView.current?.postMessage(reply);
     },

@@ -1,12 +1,11 @@
-import { device } from '@platform/device';
-import { systemAlert } from '@platform/systemAlert';
+import type { PlayshellHost } from './host';
 import { isIOS } from './platform';
 import { print, save } from './printSave';
 import { log } from './log';
 import { BridgeContext, HandshakePayload, WorkGate } from './types';
 
 type HandlerResult = Record<string, unknown>;
-type Handler = (payload: unknown, context: BridgeContext) => Promise<HandlerResult>;
+type Handler = (host: PlayshellHost, payload: unknown, context: BridgeContext) => Promise<HandlerResult>;
 
 const complete = (): HandlerResult => ({ payload: null, status: 'complete' });
 const unhandled = (): HandlerResult => ({ payload: null, status: 'failed', statusMessage: 'Unhandled message!' });
@@ -17,11 +16,11 @@ const messageOf = (error: unknown): string => {
   return typeof message === 'string' && message ? message : 'Unknown error';
 };
 
-export function handshakePayload(context: BridgeContext): HandshakePayload {
+export function handshakePayload(host: PlayshellHost, context: BridgeContext): HandshakePayload {
   return {
     name: 'quolo-native',
     env: context.env === undefined ? 'development' : context.env,
-    capabilities: { canPrintImages: true, canSaveImages: true, canTrackMotion: isIOS() },
+    capabilities: { canPrintImages: true, canSaveImages: true, canTrackMotion: isIOS(host.device) },
   };
 }
 
@@ -49,32 +48,32 @@ const GATED_TYPES = new Set(['saveImage', 'printImage']);
 // Reading the payload's members lies outside each handler's own failure handling: a missing payload
 // fails the message as a whole.
 const handlers = new Map<string, Handler>([
-  ['handshake', async (_payload, context) => ({ payload: handshakePayload(context), status: 'complete' })],
+  ['handshake', async (host, _payload, context) => ({ payload: handshakePayload(host, context), status: 'complete' })],
   ['preloaderReady', async () => complete()],
   [
     'saveImage',
-    async (payload) => {
+    async (host, payload) => {
       const { data, silent } = payload as { data: unknown; silent: unknown };
       try {
-        await save(data, silent);
+        await save(host, data, silent);
         return complete();
       } catch (error) {
         log.warn('Save Image Failed', error);
-        if (silent !== true) systemAlert.alert('Save Failed', messageOf(error));
+        if (silent !== true) host.systemAlert.alert('Save Failed', messageOf(error));
         return failure();
       }
     },
   ],
   [
     'printImage',
-    async (payload) => {
+    async (host, payload) => {
       const { data, silent } = payload as { data: unknown; silent: unknown };
       try {
-        await print(data);
+        await print(host, data);
         return complete();
       } catch (error) {
         log.warn('Print Image Failed', error);
-        if (silent !== true) systemAlert.alert('Print Failed', messageOf(error));
+        if (silent !== true) host.systemAlert.alert('Print Failed', messageOf(error));
         return failure();
       }
     },
@@ -85,7 +84,7 @@ function member(message: unknown, name: 'id' | 'type' | 'payload'): unknown {
   return message !== null && typeof message === 'object' ? (message as Record<string, unknown>)[name] : undefined;
 }
 
-async function handleTyped(message: unknown, context: BridgeContext): Promise<string> {
+async function handleTyped(host: PlayshellHost, message: unknown, context: BridgeContext): Promise<string> {
   let result: HandlerResult;
   try {
     const { type, payload } = message as { type: unknown; payload: unknown };
@@ -93,8 +92,8 @@ async function handleTyped(message: unknown, context: BridgeContext): Promise<st
     if (handler) {
       // A refused request fails outside its handler: no alert for a flood.
       result = GATED_TYPES.has(type as string)
-        ? await inSlot(context.gate, () => handler(payload, context))
-        : await handler(payload, context);
+        ? await inSlot(context.gate, () => handler(host, payload, context))
+        : await handler(host, payload, context);
     } else {
       log.warn('Unrecognized message!', type, payload);
       result = unhandled();
@@ -107,7 +106,7 @@ async function handleTyped(message: unknown, context: BridgeContext): Promise<st
   return JSON.stringify({ id: member(message, 'id'), type: member(message, 'type'), source: 'wrapper', ...result });
 }
 
-async function handleLegacy(message: unknown[], gate: WorkGate | undefined): Promise<string> {
+async function handleLegacy(host: PlayshellHost, message: unknown[], gate: WorkGate | undefined): Promise<string> {
   const [command, payload] = message;
   const callbackId = message[2] === undefined ? null : message[2];
   let result = false;
@@ -121,22 +120,22 @@ async function handleLegacy(message: unknown[], gate: WorkGate | undefined): Pro
     const suppressDialog = isRecord ? (payload as { suppressDialog?: unknown }).suppressDialog : undefined;
     switch (command) {
       case 'saveToDevice':
-        await inSlot(gate, () => save(data === undefined ? payload : data, suppressDialog));
+        await inSlot(gate, () => save(host, data === undefined ? payload : data, suppressDialog));
         result = true;
         break;
       case 'print':
-        await inSlot(gate, () => print(data === undefined ? payload : data));
+        await inSlot(gate, () => print(host, data === undefined ? payload : data));
         result = true;
         break;
       case 'isConstrainedDevice':
-        result = device.getDeviceId().toLowerCase().includes('ipad');
+        result = host.device.getDeviceId().toLowerCase().includes('ipad');
         break;
       default:
         log.error('Unhandled legacy message!', command, payload);
     }
   } catch (error) {
     // Shown even when the page asked for no dialog.
-    systemAlert.alert("Couldn't print or save", messageOf(error));
+    host.systemAlert.alert("Couldn't print or save", messageOf(error));
     log.info('error', error);
     result = false;
   }
@@ -144,9 +143,13 @@ async function handleLegacy(message: unknown[], gate: WorkGate | undefined): Pro
 }
 
 /** Answers one parsed page message; resolves to the reply text and never rejects. */
-export async function handleWebServerMessage(message: unknown, context: BridgeContext = {}): Promise<string> {
+export async function handleWebServerMessage(
+  host: PlayshellHost,
+  message: unknown,
+  context: BridgeContext = {},
+): Promise<string> {
   try {
-    return Array.isArray(message) ? await handleLegacy(message, context.gate) : await handleTyped(message, context);
+    return Array.isArray(message) ? await handleLegacy(host, message, context.gate) : await handleTyped(host, message, context);
   } catch {
     // Only a failing console or alert service gets here.
     return Array.isArray(message)

@@ -1,22 +1,18 @@
-import { files } from '@platform/files';
-import { permissions } from '@platform/permissions';
-import { photos } from '@platform/photos';
-import { preview } from '@platform/preview';
-import { print as printService } from '@platform/print';
-import { systemAlert } from '@platform/systemAlert';
+import type { PlayshellHost } from './host';
 import { DataUrlParts, parseBlob } from './parseBlob';
 import { log } from './log';
 import { isAndroidBelowApi29, isIOS } from './platform';
 import { DOWNLOADS_FOLDER, withWorkingFile, workingFilePath } from './workingFiles';
 
 /** Prints an image, or a document of kind "application"; other kinds are only logged. */
-export async function print(dataUrl: unknown): Promise<void> {
+export async function print(host: PlayshellHost, dataUrl: unknown): Promise<void> {
+  const { files, print: printService } = host;
   const blob = parseBlob(dataUrl);
   if (blob.kind === 'application') {
-    const path = workingFilePath(blob.subtype);
-    await withWorkingFile(path, async () => {
+    const path = workingFilePath(files, blob.subtype);
+    await withWorkingFile(files, path, async () => {
       await files.writeBase64(path, blob.data);
-      const printer = isIOS() ? (await printService.selectPrinter({ x: 0, y: 0 })).url : undefined;
+      const printer = isIOS(host.device) ? (await printService.selectPrinter({ x: 0, y: 0 })).url : undefined;
       await printService.printFile(path, printer);
     });
   } else if (blob.kind === 'image') {
@@ -28,39 +24,40 @@ export async function print(dataUrl: unknown): Promise<void> {
 }
 
 /** Saves an image to the photo library, or opens a document of kind "application" in the preview. */
-export async function save(dataUrl: unknown, silent?: unknown): Promise<void> {
+export async function save(host: PlayshellHost, dataUrl: unknown, silent?: unknown): Promise<void> {
   const blob = parseBlob(dataUrl);
   if (blob.kind === 'application') {
-    await saveDocument(blob);
+    await saveDocument(host, blob);
   } else if (blob.kind === 'image') {
-    await saveToCameraRoll(blob, silent);
+    await saveToCameraRoll(host, blob, silent);
   } else {
     log.error('Saving not supported for: ' + blob.kind, dataUrl);
   }
 }
 
-async function saveDocument(blob: DataUrlParts): Promise<void> {
+async function saveDocument({ device, files, preview }: PlayshellHost, blob: DataUrlParts): Promise<void> {
   // On iOS the document stays in the documents folder; elsewhere it goes to its "Downloads".
-  const folder = isIOS() ? undefined : DOWNLOADS_FOLDER;
+  const folder = isIOS(device) ? undefined : DOWNLOADS_FOLDER;
   if (folder) await files.makeDirectory(`${files.documentsPath()}/${folder}`);
-  const path = workingFilePath(blob.subtype, folder);
-  await withWorkingFile(path, async () => {
+  const path = workingFilePath(files, blob.subtype, folder);
+  await withWorkingFile(files, path, async () => {
     await files.writeBase64(path, blob.data);
     await preview.previewDocument(path);
   });
 }
 
-async function saveToCameraRoll(blob: DataUrlParts, silent: unknown): Promise<void> {
-  if (isIOS() || isAndroidBelowApi29()) {
-    const permission = isIOS() ? 'photoLibraryAddOnly' : 'writeExternalStorage';
+async function saveToCameraRoll(host: PlayshellHost, blob: DataUrlParts, silent: unknown): Promise<void> {
+  const { device, files, permissions, photos } = host;
+  if (isIOS(device) || isAndroidBelowApi29(device)) {
+    const permission = isIOS(device) ? 'photoLibraryAddOnly' : 'writeExternalStorage';
     const status = await permissions.check(permission);
     // Asked once; the save goes on whatever the answer, and fails in the library if refused.
     if (status === 'unavailable' || status === 'denied') await permissions.request(permission);
   }
-  const path = workingFilePath(blob.subtype);
-  await withWorkingFile(path, async () => {
+  const path = workingFilePath(files, blob.subtype);
+  await withWorkingFile(files, path, async () => {
     await files.writeBase64(path, blob.data);
     await photos.saveToLibrary(path);
   });
-  if (!silent) systemAlert.alert('Image saved', '');
+  if (!silent) host.systemAlert.alert('Image saved', '');
 }

@@ -48,7 +48,15 @@ const cases = [
   ['source/screens/browse/Example.tsx', '../../core/shell/App', false],
   ['source/navigation/Example.tsx', '../screens/browse/Home', true],
   ['playshell/src/example.ts', '../../source/core/lib/log', false],
+  ['playshell/src/example.ts', '@platform/device', false],
+  ['playshell/src/example.ts', '@core/config/settings', false],
+  ['playshell/src/example.ts', '../../jest.setup', false],
+  ['playshell/src/__tests__/example.test.ts', '@platform/files/fake', false],
+  ['playshell/src/testing/example.ts', '../../../source/platform/webview/fake', false],
   ['playshell/src/example.ts', './log', true],
+  ['playshell/src/example.ts', '../package.json', true],
+  ['playshell/src/example.ts', 'react-native', true],
+  ['playshell/src/__tests__/example.test.ts', '../testing', true],
 ];
 
 for (const [file, from, allowed] of cases) {

@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { deviceFake } from '@platform/device/fake';
-import { photosFake } from '@platform/photos/fake';
-import { webviewFake } from '@platform/webview/fake';
 import { GameWebView, GameWebViewHandle, GameWebViewProps } from '../GameWebView';
 import { getOrvanticHTML } from '../orvanticPage';
+import { PlayshellHostProvider } from '../PlayshellHostProvider';
 import { getJSInjectOnLoadEnd, getJSInjectOnLoadStart } from '../scripts';
-import { flush, PNG, quietConsole, resetFakes } from './fixtures';
+import { createFakeHost, FakeHost } from '../testing';
+import { flush, PNG, quietConsole } from './fixtures';
 
 const settings = {
   providerStaticHost: 'https://static.provider.test',
@@ -35,7 +34,10 @@ function mount(over: Partial<GameWebViewProps> = {}) {
     ...over,
   };
   const ref = createRef<GameWebViewHandle>();
-  const view = render(<GameWebView ref={ref} {...props} />);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlayshellHostProvider host={fake.host}>{children}</PlayshellHostProvider>
+  );
+  const view = render(<GameWebView ref={ref} {...props} />, { wrapper });
   return { props, ref, view };
 }
 
@@ -46,8 +48,11 @@ async function pagePosts(data: string) {
   });
 }
 
+let fake: FakeHost;
+let webviewFake: FakeHost['webView'];
 beforeEach(() => {
-  resetFakes();
+  fake = createFakeHost();
+  webviewFake = fake.webView;
   quietConsole();
   setWindow(390, 844);
 });
@@ -85,7 +90,7 @@ describe('Android form', () => {
   test('the end script is injected at every navigation-state change', () => {
     mount();
     act(() => {
-      webviewFake.navigates(GAME_URL);
+      webviewFake.navigates();
       webviewFake.pageLoads();
     });
     expect(webviewFake.webView.injected).toEqual([getJSInjectOnLoadEnd(), getJSInjectOnLoadEnd()]);
@@ -150,12 +155,12 @@ describe('message relay', () => {
 
   test('each message gets one reply, posted when its work ends', async () => {
     mount();
-    photosFake.hold();
+    fake.photos.hold();
     await pagePosts(JSON.stringify({ id: 'save', type: 'saveImage', payload: { data: PNG, silent: true } }));
     await pagePosts(HANDSHAKE);
     expect(webviewFake.webView.posted.map((t) => JSON.parse(t).id)).toEqual([1]);
     await act(async () => {
-      photosFake.release();
+      fake.photos.release();
       await flush();
     });
     expect(webviewFake.webView.posted.map((t) => JSON.parse(t).id)).toEqual([1, 'save']);
@@ -172,7 +177,7 @@ describe('message relay', () => {
 });
 
 describe('iOS form', () => {
-  beforeEach(() => deviceFake.set({ os: 'ios' }));
+  beforeEach(() => fake.device.set({ os: 'ios' }));
 
   test('an own game loads gameURL in the native view with both scripts', () => {
     mount({ captureLogs: true });
@@ -214,4 +219,9 @@ describe('iOS form', () => {
     expect(props.onWebViewError).toHaveBeenCalledWith({ nativeEvent: expect.objectContaining({ description: 'offline' }) });
     expect(() => ref.current!.clearCache()).not.toThrow();
   });
+});
+
+test('without a host above it the component says what it lacks', () => {
+  const props = { game: { orvanticName: null }, gameURL: GAME_URL, onWebViewError: jest.fn(), onLoad: jest.fn(), settings };
+  expect(() => render(<GameWebView {...props} env="development" />)).toThrow('GameWebView needs a PlayshellHostProvider above it');
 });

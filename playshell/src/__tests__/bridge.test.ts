@@ -1,23 +1,20 @@
-import { deviceFake } from '@platform/device/fake';
-import { filesFake } from '@platform/files/fake';
-import { photos } from '@platform/photos';
-import { photosFake } from '@platform/photos/fake';
-import { printFake } from '@platform/print/fake';
-import { systemAlertFake } from '@platform/systemAlert/fake';
-import { createWorkGate, handleWebServerMessage } from '../bridge';
+import { createWorkGate, handleWebServerMessage as handle } from '../bridge';
+import { createFakeHost, FakeHost } from '../testing';
 import { BridgeContext } from '../types';
-import { flush, PDF, PNG, quietConsole, resetFakes, TEXT } from './fixtures';
+import { flush, PDF, PNG, quietConsole, TEXT } from './fixtures';
 
+let fake: FakeHost;
 let consoleSpy: ReturnType<typeof quietConsole>;
 beforeEach(() => {
-  resetFakes();
+  fake = createFakeHost();
   consoleSpy = quietConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 
+const handleWebServerMessage = (message: unknown, context?: BridgeContext) => handle(fake.host, message, context);
 const answer = async (message: unknown, context?: BridgeContext) =>
   JSON.parse(await handleWebServerMessage(message, context));
-const alerts = () => systemAlertFake.shown.map((a) => [a.title, a.message]);
+const alerts = () => fake.systemAlert.shown.map((a) => [a.title, a.message]);
 
 describe('typed messages', () => {
   test('the reply copies id and type, then source, then the result, in that order', async () => {
@@ -50,7 +47,7 @@ describe('typed messages', () => {
   });
 
   test('handshake reports motion tracking on iOS only', async () => {
-    deviceFake.set({ os: 'ios' });
+    fake.device.set({ os: 'ios' });
     expect((await answer({ type: 'handshake' })).payload.capabilities.canTrackMotion).toBe(true);
   });
 
@@ -65,13 +62,13 @@ describe('typed messages', () => {
 
   test('saveImage saves the image and tells the user', async () => {
     expect(await answer({ id: 3, type: 'saveImage', payload: { data: PNG } })).toMatchObject({ status: 'complete', payload: null });
-    expect(photosFake.saved).toEqual([{ path: '/documents/Quolo.png', base64: 'iVBORw0KGgo=' }]);
+    expect(fake.photos.saved).toEqual([{ path: '/documents/Quolo.png', base64: 'iVBORw0KGgo=' }]);
     expect(alerts()).toEqual([['Image saved', '']]);
   });
 
   test('printImage prints the data URL', async () => {
     expect(await answer({ type: 'printImage', payload: { data: PNG } })).toMatchObject({ status: 'complete' });
-    expect(printFake.images).toEqual([PNG]);
+    expect(fake.print.images).toEqual([PNG]);
   });
 
   test.each([
@@ -80,7 +77,7 @@ describe('typed messages', () => {
   ])('a data URL of %s is handled, not refused', async (_name, data, log) => {
     expect(await answer({ type: 'saveImage', payload: { data, silent: true } })).toMatchObject({ status: 'complete' });
     if (log) expect(consoleSpy.error).toHaveBeenCalledWith(log, data);
-    else expect(photosFake.saved).toEqual([{ path: '/documents/Quolo.png', base64: 'iVBORw0KGgo=' }]);
+    else expect(fake.photos.saved).toEqual([{ path: '/documents/Quolo.png', base64: 'iVBORw0KGgo=' }]);
   });
 
   test.each([
@@ -90,8 +87,8 @@ describe('typed messages', () => {
   ])('a data URL of kind %s is logged and answered complete', async (_kind, message, log) => {
     expect(await answer(message)).toMatchObject({ status: 'complete' });
     expect(consoleSpy.error).toHaveBeenCalledWith(log, message.payload.data);
-    expect(photosFake.saved).toEqual([]);
-    expect(printFake.images).toEqual([]);
+    expect(fake.photos.saved).toEqual([]);
+    expect(fake.print.images).toEqual([]);
     expect(alerts()).toEqual([]);
   });
 
@@ -108,8 +105,8 @@ describe('typed messages', () => {
       await answer({ type: 'saveImage', payload: { data: PNG, silent } });
       expect(alerts().some(([title]) => title === 'Image saved')).toBe(notice);
 
-      systemAlertFake.reset();
-      photosFake.failNext('not allowed');
+      fake.systemAlert.reset();
+      fake.photos.failNext('not allowed');
       const reply = await answer({ type: 'saveImage', payload: { data: PNG, silent } });
       expect(reply).toMatchObject({ status: 'failed', statusMessage: 'Error handling message!' });
       expect(alerts()).toEqual(failureAlert ? [['Save Failed', 'not allowed']] : []);
@@ -121,13 +118,13 @@ describe('failure table', () => {
   const failed = { source: 'wrapper', status: 'failed', statusMessage: 'Error handling message!', payload: null };
 
   test.each([
-    ['saveImage fails', () => photosFake.failNext('no space'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'no space']],
-    ['printImage fails', () => printFake.failNext('printer jam'), { type: 'printImage', payload: { data: PNG } }, 'Print Image Failed', ['Print Failed', 'printer jam']],
+    ['saveImage fails', () => fake.photos.failNext('no space'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'no space']],
+    ['printImage fails', () => fake.print.failNext('printer jam'), { type: 'printImage', payload: { data: PNG } }, 'Print Image Failed', ['Print Failed', 'printer jam']],
     ['the payload has no data URL', () => {}, { type: 'saveImage', payload: { data: 'hello' } }, 'Save Image Failed', ['Save Failed', 'Invalid payload']],
     ['the payload lacks ";base64,"', () => {}, { type: 'printImage', payload: { data: 'data:image/png,AAAA' } }, 'Print Image Failed', ['Print Failed', 'Invalid payload']],
     ['the subtype walks up a folder', () => {}, { type: 'saveImage', payload: { data: 'data:image/../../x;base64,AAAA' } }, 'Save Image Failed', ['Save Failed', 'Invalid payload']],
-    ['a file write fails', () => filesFake.failNextWrite('disk full'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'disk full']],
-    ['the failure has no message', () => jest.spyOn(photos, 'saveToLibrary').mockRejectedValueOnce('x'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'Unknown error']],
+    ['a file write fails', () => fake.files.failNextWrite('disk full'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'disk full']],
+    ['the failure has no message', () => jest.spyOn(fake.host.photos, 'saveToLibrary').mockRejectedValueOnce('x'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'Unknown error']],
   ])('%s', async (_name, arrange, message, warning, alert) => {
     arrange();
     expect(await answer({ id: 9, ...message })).toEqual({ id: 9, type: message.type, ...failed });
@@ -158,11 +155,11 @@ describe('one save or print in flight per page', () => {
   ];
 
   test('later requests are refused while one runs, without alerts, and the page can go on after it', async () => {
-    photosFake.hold();
+    fake.photos.hold();
     const gate = createWorkGate();
     const replies = burst(gate);
     await flush();
-    photosFake.release();
+    fake.photos.release();
     const answered = (await Promise.all(replies)).map((r) => JSON.parse(r));
     expect(answered[0]).toMatchObject({ id: 1, status: 'complete' });
     expect(answered.slice(1)).toEqual([
@@ -171,27 +168,27 @@ describe('one save or print in flight per page', () => {
       [4, false],
       { id: 5, type: 'saveImage', source: 'wrapper', status: 'failed', statusMessage: 'Error handling message!', payload: null },
     ]);
-    expect(photosFake.saved).toHaveLength(1);
-    expect(printFake.images).toEqual([]);
+    expect(fake.photos.saved).toHaveLength(1);
+    expect(fake.print.images).toEqual([]);
     expect(alerts()).toEqual([['Image saved', '']]);
 
     expect(await answer(['print', PNG, 6], { gate })).toEqual([6, true]);
-    expect(printFake.images).toEqual([PNG]);
+    expect(fake.print.images).toEqual([PNG]);
   });
 
   test('a failed save frees the slot too', async () => {
     const gate = createWorkGate();
-    photosFake.failNext('refused');
+    fake.photos.failNext('refused');
     expect(await answer({ type: 'saveImage', payload: { data: PNG, silent: true } }, { gate })).toMatchObject({ status: 'failed' });
     expect(await answer({ type: 'printImage', payload: { data: PNG } }, { gate })).toMatchObject({ status: 'complete' });
   });
 
   test('pages do not share a slot', async () => {
-    photosFake.hold();
+    fake.photos.hold();
     const first = handleWebServerMessage({ type: 'saveImage', payload: { data: PNG } }, { gate: createWorkGate() });
     await flush();
     expect(await answer({ type: 'printImage', payload: { data: PNG } }, { gate: createWorkGate() })).toMatchObject({ status: 'complete' });
-    photosFake.release();
+    fake.photos.release();
     await first;
   });
 });
@@ -219,27 +216,27 @@ describe('legacy commands', () => {
     ['iPhone14,2', false],
     ['web', false],
   ])('isConstrainedDevice on %j is %s', async (deviceId, expected) => {
-    deviceFake.set({ deviceId });
+    fake.device.set({ deviceId });
     expect(await answer(['isConstrainedDevice'])).toEqual([null, expected]);
   });
 
   test('print with a payload object prints its data', async () => {
     expect(await answer(['print', { data: PNG }, 1])).toEqual([1, true]);
-    expect(printFake.images).toEqual([PNG]);
+    expect(fake.print.images).toEqual([PNG]);
   });
 
   test('saveToDevice with suppressDialog saves without the notice', async () => {
     expect(await answer(['saveToDevice', { data: PNG, suppressDialog: true }])).toEqual([null, true]);
-    expect(photosFake.saved).toHaveLength(1);
+    expect(fake.photos.saved).toHaveLength(1);
     expect(alerts()).toEqual([]);
   });
 
   test.each([
-    ['a failing save, even with suppressDialog', () => photosFake.failNext('refused'), ['saveToDevice', { data: PNG, suppressDialog: true }, 4], 'refused'],
-    ['a failing print', () => printFake.failNext('printer jam'), ['print', PNG, 4], 'printer jam'],
+    ['a failing save, even with suppressDialog', () => fake.photos.failNext('refused'), ['saveToDevice', { data: PNG, suppressDialog: true }, 4], 'refused'],
+    ['a failing print', () => fake.print.failNext('printer jam'), ['print', PNG, 4], 'printer jam'],
     ['a payload without a data URL', () => {}, ['saveToDevice', { data: 42 }, 4], 'Invalid payload'],
     ['a null payload', () => {}, ['print', null, 4], 'Invalid payload'],
-    ['a failure without a message', () => jest.spyOn(photos, 'saveToLibrary').mockRejectedValueOnce(null), ['saveToDevice', PNG, 4], 'Unknown error'],
+    ['a failure without a message', () => jest.spyOn(fake.host.photos, 'saveToLibrary').mockRejectedValueOnce(null), ['saveToDevice', PNG, 4], 'Unknown error'],
   ])('%s is alerted and answered false', async (_name, arrange, message, alertMessage) => {
     arrange();
     expect(await answer(message)).toEqual([4, false]);
@@ -249,6 +246,6 @@ describe('legacy commands', () => {
 
   test('a document prints through the print service', async () => {
     expect(await answer(['print', PDF])).toEqual([null, true]);
-    expect(printFake.files.map((f) => f.path)).toEqual(['/documents/Quolo.pdf']);
+    expect(fake.print.files.map((f) => f.path)).toEqual(['/documents/Quolo.pdf']);
   });
 });

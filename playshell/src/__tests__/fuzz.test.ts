@@ -1,13 +1,6 @@
 import { isDeepStrictEqual } from 'util';
-import { deviceFake } from '@platform/device/fake';
-import { filesFake } from '@platform/files/fake';
-import { permissionsFake } from '@platform/permissions/fake';
-import { photosFake } from '@platform/photos/fake';
-import { previewFake } from '@platform/preview/fake';
-import { printFake } from '@platform/print/fake';
-import { systemAlertFake } from '@platform/systemAlert/fake';
 import { handleWebServerMessage } from '../bridge';
-import { resetFakes } from './fixtures';
+import { createFakeHost, FakeHost } from '../testing';
 
 const SEED = 0x5eed_2024;
 const MESSAGES = 10_000;
@@ -104,26 +97,26 @@ function message(r: Random): unknown {
 }
 
 /** Random trouble in the platform for the next message. */
-function arrange(r: Random) {
-  deviceFake.set({ os: r.pick(['ios', 'android'] as const), osVersion: r.pick(['9', '14', '17']), deviceId: r.pick(['iPad8,1', 'pixel']) });
+function arrange(fake: FakeHost, r: Random) {
+  fake.device.set({ os: r.pick(['ios', 'android'] as const), osVersion: r.pick(['9', '14', '17']), deviceId: r.pick(['iPad8,1', 'pixel']) });
   switch (r.int(8)) {
     case 0:
-      photosFake.failNext(r.pick(['refused', '']));
+      fake.photos.failNext(r.pick(['refused', '']));
       break;
     case 1:
-      printFake.failNext();
+      fake.print.failNext();
       break;
     case 2:
-      filesFake.failNextWrite();
+      fake.files.failNextWrite();
       break;
     case 3:
-      permissionsFake.failNext();
+      fake.permissions.failNext();
       break;
     case 4:
-      printFake.cancelNextPicker();
+      fake.print.cancelNextPicker();
       break;
     case 5:
-      previewFake.failNext();
+      fake.preview.failNext();
       break;
   }
 }
@@ -168,7 +161,7 @@ function problemOf(sent: unknown, text: string): string | null {
 }
 
 test(`${MESSAGES} random messages each get exactly one well-formed reply`, async () => {
-  resetFakes();
+  const fake = createFakeHost();
   const quiet = () => {};
   jest.spyOn(console, 'log').mockImplementation(quiet);
   jest.spyOn(console, 'warn').mockImplementation(quiet);
@@ -180,11 +173,11 @@ test(`${MESSAGES} random messages each get exactly one well-formed reply`, async
     const sent: unknown[] = [];
     const pending: Promise<string>[] = [];
     for (let i = 0; i < 50; i++) {
-      arrange(r);
+      arrange(fake, r);
       // exactly what the host hands over: the parsed JSON text
       const m = JSON.parse(JSON.stringify(message(r)) ?? 'null');
       sent.push(m);
-      pending.push(handleWebServerMessage(m, r.pick([{ env: 'production' }, {}, { env: null }]) as never));
+      pending.push(handleWebServerMessage(fake.host, m, r.pick([{ env: 'production' }, {}, { env: null }]) as never));
     }
     const settled = await Promise.allSettled(pending);
     settled.forEach((outcome, i) => {
@@ -198,10 +191,10 @@ test(`${MESSAGES} random messages each get exactly one well-formed reply`, async
       const kind = Array.isArray(reply) ? `legacy ${reply[1]}` : `${reply.status} ${reply.statusMessage ?? ''}`;
       tally[kind] = (tally[kind] ?? 0) + 1;
     });
-    systemAlertFake.reset();
-    photosFake.reset();
-    printFake.reset();
-    previewFake.reset();
+    fake.systemAlert.reset();
+    fake.photos.reset();
+    fake.print.reset();
+    fake.preview.reset();
     (console.warn as jest.Mock).mockClear();
     (console.error as jest.Mock).mockClear();
     (console.log as jest.Mock).mockClear();

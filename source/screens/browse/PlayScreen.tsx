@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { GameWebView, type WebViewErrorEvent } from '@quolo/playshell';
+import { GameWebView, PlayshellHostProvider, type WebViewErrorEvent } from '@quolo/playshell';
 import { assetManagerEmitter, QuoloAssets, type AssetSubscription } from '@platform/assets';
 import { orientation } from '@platform/orientation';
 import { Loader } from '../../components/Loader';
@@ -26,6 +26,7 @@ import { getString } from '../../core/text/text';
 import type { RootStackParamList } from '../../navigation/routing/routes';
 import { logScreenView } from '../../navigation/routing/screenView';
 import { CloseGameButton } from './CloseGameButton';
+import { playshellHost } from './playshellHost';
 import { TurnDeviceOverlay } from './TurnDeviceOverlay';
 import { hasOwn } from '../../core/lib/records';
 
@@ -173,14 +174,16 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
   return (
     <View style={styles.screen} testID="playScreen">
       {hostMounted ? (
-        <GameWebView
-          game={hostGame}
-          gameURL={pageURL}
-          onWebViewError={onWebViewError}
-          onLoad={onLoad}
-          env={env}
-          settings={settings}
-        />
+        <PlayshellHostProvider host={playshellHost}>
+          <GameWebView
+            game={hostGame}
+            gameURL={pageURL}
+            onWebViewError={onWebViewError}
+            onLoad={onLoad}
+            env={env}
+            settings={settings}
+          />
+        </PlayshellHostProvider>
       ) : null}
       {loading || fetching || !game ? (
         <View style={StyleSheet.absoluteFill} testID="play-loader">
