@@ -2,22 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { shot } from './support/shots';
+import { openHome } from './support/open';
+import { SIZES } from './support/screens';
 
 // Keyboard and screen-reader use of the web build: axe-core on the main screens, and a walk from
 // home to a game with the keyboard alone.
-
-async function openApp(page: Page, token?: string) {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: !!t };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-    if (t) localStorage.setItem('token', t);
-  }, token ?? '');
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 /**
  * Serious and critical findings of axe-core on the page as it stands. The game page in its frame
@@ -50,7 +39,7 @@ const focusInside = (page: Page, testId: string) =>
 test('axe-core finds no serious or critical fault on the main screens', async ({ page }) => {
   test.setTimeout(180000);
   const seen: Record<string, string[]> = {};
-  await openApp(page);
+  await openHome(page);
   seen.home = await findings(page);
 
   await page.getByTestId('category-2').click();
@@ -95,13 +84,10 @@ test('axe-core finds no serious or critical fault on the main screens', async ({
   expect(seen).toEqual({ home: [], grade: [], game: [], play: [], allGames: [], login: [], account: [], tools: [] });
 });
 
-for (const [name, size] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 1024, height: 768 }],
-] as const) {
+for (const [name, size] of SIZES) {
   test(`the keyboard alone goes from home to a game and back, focus shown and dialogs holding it (${name})`, async ({ page }) => {
     await page.setViewportSize(size);
-    await openApp(page);
+    await openHome(page);
     // Header first, then the grade buttons, with names a screen reader reads out.
     await tabTo(page, 'Quolo', 3);
     await tabTo(page, 'Menu', 2);
@@ -138,7 +124,7 @@ for (const [name, size] of [
 }
 
 test('the login popup takes the focus, keeps Tab inside, and gives it back when it closes', async ({ page }) => {
-  await openApp(page);
+  await openHome(page);
   await tabTo(page, 'Log In', 6);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('login-modal')).toBeVisible();

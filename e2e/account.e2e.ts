@@ -1,53 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
-import { launchApp, type RunningApp } from './support/app';
 import { shot } from './support/shots';
+import { logInOverHome, logOut, openAccount } from './support/header';
+import { openApp } from './support/open';
+import { resetServices, startOwnApp } from './support/services';
 
 // These tests change and delete accounts, so they run against services of their own.
-let app: RunningApp;
+const app = startOwnApp();
 test.describe.configure({ mode: 'serial' });
-test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp();
-});
-test.afterAll(async () => {
-  await app?.stop();
-});
 test.afterEach(async ({ request }) => {
-  const r = await request.post(`${app.origin}/__control/reset`, { data: {} });
-  expect(r.ok()).toBe(true);
+  await resetServices(request, app.origin);
 });
 
-async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  });
-  await page.goto(app.origin + '/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+async function openLoggedOut(page: Page) {
+  await openApp(page, app.origin + '/');
   await expect(page.getByTestId('header')).toBeVisible();
-}
-
-async function logIn(page: Page, name: string, secret: string) {
-  await page.getByTestId('header-login').click();
-  await page.getByTestId('login-email').fill(name);
-  await page.getByTestId('login-password').fill(secret);
-  await page.getByText('LOG IN', { exact: true }).click();
-  await expect(page.getByTestId('route-HomeScreen')).toBeVisible();
-}
-
-async function logOut(page: Page) {
-  await page.getByTestId('header-logout').click();
-  await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByTestId('header-login')).toBeVisible();
-}
-
-async function openAccount(page: Page) {
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('menu-Account').click();
-  await expect(page.getByTestId('account-screen')).toBeVisible();
 }
 
 /** The app-wide alert's message; its button closes it. */
@@ -73,8 +40,8 @@ async function collected(request: APIRequestContext): Promise<string> {
 test('a classroom changes its students\' access code after the password check; the student logs in with it', async ({ page, request }) => {
   const { classroom, student } = testAccounts;
   const newCode = 'pear77Z';
-  await openApp(page);
-  await logIn(page, classroom.email, classroom.password);
+  await openLoggedOut(page);
+  await logInOverHome(page, classroom.email, classroom.password);
   await openAccount(page);
   await expect(page.getByText('Change Student Access Code', { exact: true })).toBeVisible();
   await expect(page.getByText('Change Student Access Name', { exact: true })).toBeVisible();
@@ -99,10 +66,10 @@ test('a classroom changes its students\' access code after the password check; t
   await shot(page, 'account-after-change');
   await logOut(page);
 
-  await logIn(page, student.email, student.password);
+  await logInOverHome(page, student.email, student.password);
   await expect(page.getByText('The email address / access name or the password / access code is not correct.')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
-  await logIn(page, student.email, newCode);
+  await logInOverHome(page, student.email, newCode);
   await expect(page.getByTestId('header-logout')).toBeVisible();
   await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('dropdown-menu')).toHaveText(/HELP \/ FAQsTOOLS/);
@@ -113,8 +80,8 @@ test('a classroom changes its students\' access code after the password check; t
 
 test('deleting an account logs out, and the account can no longer log in', async ({ page }) => {
   const account = testAccounts.spareFamily;
-  await openApp(page);
-  await logIn(page, account.email, account.password);
+  await openLoggedOut(page);
+  await logInOverHome(page, account.email, account.password);
   await openAccount(page);
   await expect(page.getByText('Change Student Access Code', { exact: true })).toHaveCount(0);
   await page.getByText('DELETE ACCOUNT', { exact: true }).click();
@@ -132,7 +99,7 @@ test('deleting an account logs out, and the account can no longer log in', async
   await expect(page.getByTestId('header-login')).toBeVisible();
   await shot(page, 'account-deleted-home');
 
-  await logIn(page, account.email, account.password);
+  await logInOverHome(page, account.email, account.password);
   await expect(page.getByText('The email address / access name or the password / access code is not correct.')).toBeVisible();
   await expect(page.getByTestId('header-login')).toBeVisible();
 });

@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/shots';
+import { openHome } from './support/open';
+import { SIZES } from './support/screens';
 
 // One unbroken word of 66 letters.
 const LONG_TITLE = 'Abracadabra'.repeat(6);
-
-/** Opens the app past the splash on the home screen; onboarding counts as seen. */
-async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 type Games = { shortname: string; fullname?: string; miniBanner?: unknown }[];
 
@@ -38,10 +27,7 @@ function inside(inner: { x: number; y: number; width: number; height: number }, 
   );
 }
 
-for (const [name, size] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 1024, height: 768 }],
-] as const) {
+for (const [name, size] of SIZES) {
   test(`a long unbroken title is cut to its two lines inside the card (${name})`, async ({ page }) => {
     await page.setViewportSize(size);
     await catalogueWith(page, (games) => {

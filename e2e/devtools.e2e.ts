@@ -8,6 +8,8 @@ import { freePort } from './support/ports';
 import { shot } from './support/shots';
 import { savedRoot } from './support/storage';
 import { exposeStore, storeState } from './support/store';
+import { chooseFromMenu } from './support/header';
+import { seedSavedState, waitPastSplash } from './support/open';
 
 const PASSPHRASE = 'lantern-copper-thistle';
 const MINUTE = 60000;
@@ -36,26 +38,18 @@ test.afterAll(async () => {
 async function openApp(page: Page, dev?: object) {
   await exposeStore(page);
   await page.context().grantPermissions(['notifications'], { origin: services.origin });
-  await page.addInitScript((saved) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    const root: Record<string, string> = { globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-    if (saved) root.dev = JSON.stringify(saved);
-    localStorage.setItem('root', JSON.stringify(root));
-  }, dev ?? null);
+  await seedSavedState(page, { slices: dev ? { dev } : {} });
   await page.goto(services.origin + '/');
-  await waitPastSplash(page);
+  await waitForHome(page);
 }
 
-async function waitPastSplash(page: Page) {
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+async function waitForHome(page: Page) {
+  await waitPastSplash(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 async function openDevTools(page: Page) {
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('menu-DevTools').click();
+  await chooseFromMenu(page, 'DevTools');
   await expect(page.getByTestId('devtools-screen')).toBeVisible();
   await expect(page.getByTestId('loader-image')).toHaveCount(0);
 }
@@ -117,7 +111,7 @@ test('after the pass phrase the developer tools switch to staging; the alert end
 
   // The next start runs in staging.
   await page.reload();
-  await waitPastSplash(page);
+  await waitForHome(page);
   expect(await storeState(page, (s) => [s.dev.menuEnabled, s.dev.envOverride])).toEqual([true, 'staging']);
   await openDevTools(page);
   await expect(page.getByTestId('environment-selector-button')).toHaveText('Staging');

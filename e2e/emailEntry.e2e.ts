@@ -1,20 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { shot } from './support/shots';
+import { openApp } from './support/open';
+import { sharedOrigin } from './support/services';
 
-const origin = () => process.env.QUOLO_E2E_ORIGIN!;
 const PADDED = '  Family@quolo.test  ';
-
-async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  });
-  await page.goto(origin() + '/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await expect(page.getByTestId('header')).toBeVisible();
-}
 
 /** The variables of the next GraphQL request whose document holds `field`. */
 function nextVariables(page: Page, field: string): Promise<Record<string, unknown>> {
@@ -32,7 +21,8 @@ async function expectEmailKeyboard(page: Page, testID: string) {
 }
 
 test('e-mail fields keep the blanks around what is typed', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, sharedOrigin() + '/');
+  await expect(page.getByTestId('header')).toBeVisible();
 
   // Login: field 1 is sent lower-cased, blanks and all.
   await page.getByTestId('header-login').click();

@@ -1,54 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { shot } from './support/shots';
-
-const origin = () => process.env.QUOLO_E2E_ORIGIN!;
-
-async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
-  const r = await request.post(`${origin()}/__control/token`, { data: { account } });
-  expect(r.ok(), await r.text()).toBe(true);
-  return (await r.json()).token;
-}
-
-/** Opens the app at a path past the splash, signed in with `token` if given; onboarding counts as seen. */
-async function openApp(page: Page, { path = '/', token = '' }: { path?: string; token?: string } = {}) {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-    if (t) localStorage.setItem('token', t);
-  }, token);
-  await page.goto(path);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-}
-
-/** Waits until the game page has slid into place. */
-async function pageInPlace(page: Page, title: string) {
-  await expect(page.getByTestId('game-title')).toHaveText(title);
-  await expect.poll(async () => (await page.getByTestId('game-back').boundingBox())?.x).toBeLessThan(20);
-}
-
-async function openCard(page: Page, title: string) {
-  await page.getByLabel(title, { exact: true }).first().click();
-  await pageInPlace(page, title.toUpperCase());
-}
-
-const favoritesRow = (page: Page) => page.getByText('FAVORITE GAMES', { exact: true }).locator('..');
+import { openApp } from './support/open';
+import { favoritesRow, gamePageInPlace, openGameCard, SIZES } from './support/screens';
+import { sharedOrigin, tokenFor } from './support/services';
 
 async function favoritesOnService(request: APIRequestContext, email: string): Promise<string[]> {
-  const state = await (await request.get(`${origin()}/__control/state`)).json();
+  const state = await (await request.get(`${sharedOrigin()}/__control/state`)).json();
   const account = state.accounts.find((a: { email?: string }) => a.email === email);
   return account.favorites.map((f: { shortname: string }) => f.shortname);
 }
 
-for (const [name, size] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 1024, height: 768 }],
-] as const) {
+for (const [name, size] of SIZES) {
   test(`the game page shows the title, buttons, preview, description, help link and similar games (${name})`, async ({ page }) => {
     await page.setViewportSize(size);
     await openApp(page);
-    await openCard(page, 'Star Sweep');
+    await openGameCard(page, 'Star Sweep', { inPlace: true });
     await expect(page.getByText('Add to Favorites')).toBeVisible();
     await expect(page.getByText('Download for Offline Play')).toHaveCount(0); // the Android road
     await expect(page.getByText('Trouble Playing This Game?')).toBeVisible();
@@ -59,18 +25,18 @@ for (const [name, size] of [
     expect(Math.round(preview!.width)).toBe(Math.round((preview!.height * 4) / 3));
     await shot(page, `game-landscape-${name}`);
     await page.getByTestId('game-back').click();
-    await openCard(page, 'Count the Apples');
+    await openGameCard(page, 'Count the Apples', { inPlace: true });
     await shot(page, `game-portrait-${name}`);
   });
 }
 
 test('a signed-in family adds and removes a favorite, and the favorites row follows', async ({ page, request }) => {
-  await openApp(page, { token: await tokenFor(request, 'family2@quolo.test') });
+  await openApp(page, '/', { token: await tokenFor(request, sharedOrigin(), 'family2@quolo.test') });
   await expect(page.getByText('Logout')).toBeVisible();
   await expect(favoritesRow(page).getByLabel('Memory Match')).toBeVisible();
   await expect(favoritesRow(page).getByLabel('Count the Apples')).toHaveCount(0);
 
-  await openCard(page, 'Count the Apples');
+  await openGameCard(page, 'Count the Apples', { inPlace: true });
   await page.getByText('Add to Favorites').click();
   await expect(page.getByText('Remove from Favorites')).toBeVisible();
   expect(await favoritesOnService(request, 'family2@quolo.test')).toContain('count-the-apples');
@@ -80,7 +46,7 @@ test('a signed-in family adds and removes a favorite, and the favorites row foll
   await shot(page, 'home-with-new-favorite-phone');
 
   await favoritesRow(page).getByLabel('Count the Apples').click();
-  await pageInPlace(page, 'COUNT THE APPLES');
+  await gamePageInPlace(page, 'COUNT THE APPLES');
   await page.getByText('Remove from Favorites').click();
   await expect(page.getByText('Add to Favorites')).toBeVisible();
   await page.getByTestId('game-back').click();
@@ -94,35 +60,35 @@ test('nobody signed in: "Add to Favorites" opens the login screen and sends noth
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/development')) sent.push(r.postData() ?? '');
   });
-  await openApp(page, { path: '/games/number-garden' });
-  await pageInPlace(page, 'NUMBER GARDEN');
+  await openApp(page, '/games/number-garden');
+  await gamePageInPlace(page, 'NUMBER GARDEN');
   await page.getByText('Add to Favorites').click();
   await expect(page.getByTestId('route-LoginModal')).toBeVisible();
   expect(sent.filter((b) => b.includes('addFavoriteGame'))).toEqual([]);
 });
 
 test('a student sees no favourite button', async ({ page, request }) => {
-  await openApp(page, { path: '/games/number-garden', token: await tokenFor(request, 'room12') });
+  await openApp(page, '/games/number-garden', { token: await tokenFor(request, sharedOrigin(), 'room12') });
   await expect(page.getByText('Logout')).toBeVisible();
-  await pageInPlace(page, 'NUMBER GARDEN');
+  await gamePageInPlace(page, 'NUMBER GARDEN');
   await expect(page.getByText('Add to Favorites')).toHaveCount(0);
   await expect(page.getByText('Remove from Favorites')).toHaveCount(0);
 });
 
 test('a link to a game that is not active draws the empty page once and returns to the home screen', async ({ page }) => {
-  await openApp(page, { path: '/games/secret-level' });
+  await openApp(page, '/games/secret-level');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('game-screen')).toHaveCount(0);
 });
 
 test('the help link logs "click_help" and opens help, the game page staying beneath', async ({ page, request }) => {
-  await openApp(page, { path: '/games/number-garden' });
-  await pageInPlace(page, 'NUMBER GARDEN');
+  await openApp(page, '/games/number-garden');
+  await gamePageInPlace(page, 'NUMBER GARDEN');
   await page.getByText('Trouble Playing This Game?').click();
   await expect(page.getByTestId('route-Help')).toBeVisible();
   await expect
     .poll(async () => {
-      const records = (await (await request.get(`${origin()}/__collect/analytics`)).json()).records as { data: any }[];
+      const records = (await (await request.get(`${sharedOrigin()}/__collect/analytics`)).json()).records as { data: any }[];
       return records.some((r) => r.data?.name === 'click_help' && r.data?.params?.game === 'number-garden');
     })
     .toBe(true);

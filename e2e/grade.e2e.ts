@@ -1,26 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/shots';
-
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 1024, height: 768 }],
-] as const;
-
-/** Opens the app past the splash on the home screen; onboarding counts as seen. */
-async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem(
-      'root',
-      JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-    );
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { openHome } from './support/open';
+import { SIZES } from './support/screens';
 
 async function openGrade(page: Page, shortname: string, title: string) {
   await page.getByTestId(`category-${shortname}`).click();

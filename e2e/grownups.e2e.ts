@@ -2,51 +2,33 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { launchApp, type RunningApp } from './support/app';
 import { shot } from './support/shots';
 import { exposeStore, storeState } from './support/store';
+import { chooseFromMenu } from './support/header';
+import { openApp } from './support/open';
+import { startOwnApp, tokenFor } from './support/services';
 
 // Services and a build of this file's own. The bundler gets a cache folder of its own too: builds
 // that share one at the same time can come out with each other's settings.
-let app: RunningApp;
 const buildTmp = join(tmpdir(), `quolo-e2e-grownups-${process.pid}`);
 test.describe.configure({ mode: 'serial' });
-test.beforeAll(async () => {
-  test.setTimeout(300000);
+test.beforeAll(() => {
   mkdirSync(buildTmp, { recursive: true });
-  app = await launchApp({ TMPDIR: buildTmp });
 });
-test.afterAll(async () => {
-  await app?.stop();
+const app = startOwnApp({ TMPDIR: buildTmp });
+test.afterAll(() => {
   rmSync(buildTmp, { recursive: true, force: true });
 });
-
-async function tokenFor(request: APIRequestContext, origin: string, account: string): Promise<string> {
-  const r = await request.post(`${origin}/__control/token`, { data: { account } });
-  expect(r.ok(), await r.text()).toBe(true);
-  return (await r.json()).token;
-}
 
 /** Opens the app signed in with `token`, past the splash, on the home screen; onboarding counts as seen. */
 async function openSignedIn(page: Page, origin: string, token: string) {
   await exposeStore(page);
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: true };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-    localStorage.setItem('token', t);
-  }, token);
-  await page.goto(origin + '/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await openApp(page, origin + '/', { token, subscriber: true });
   await expect(page.getByTestId('header-logout')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-async function menuTools(page: Page) {
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('menu-Tools').click();
-}
+const menuTools = (page: Page) => chooseFromMenu(page, 'Tools');
 
 const gate = (page: Page) => page.getByTestId('grownups-gate');
 const birthDate = (page: Page) => page.getByTestId('grownups-birth-date');

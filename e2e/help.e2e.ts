@@ -1,33 +1,21 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/shots';
+import { chooseFromMenu } from './support/header';
+import { openApp } from './support/open';
+import { inbox, sharedOrigin } from './support/services';
 
-const origin = () => process.env.QUOLO_E2E_ORIGIN!;
 const SITE = 'https://www.quologames.example';
 const FORGOT = 'I forgot my password. What should I do?';
 const CONTACT = 'Still have a question? Contact us';
 
 /** Opens the help screen from the menu, past the splash, onboarding counted as seen. */
 async function openHelp(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  });
-  await page.goto(origin() + '/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('menu-Help').click();
+  await openApp(page, sharedOrigin() + '/');
+  await chooseFromMenu(page, 'Help');
   await expect(page.getByTestId('help-screen')).toBeVisible();
 }
 
 const question = (page: Page, text: string) => page.getByTestId('help-screen').getByText(text, { exact: true });
-
-async function inbox(request: APIRequestContext): Promise<any[]> {
-  const r = await request.get(`${origin()}/__control/state`);
-  expect(r.ok()).toBe(true);
-  return (await r.json()).inbox;
-}
 
 test('the FAQ\'s in-app link opens the forgotten-password form, whose close button returns to help', async ({ page }) => {
   await openHelp(page);
@@ -81,7 +69,7 @@ test('a contact message reaches the local service', async ({ page, request }) =>
   await expect(page.getByTestId('contact-message')).toHaveValue('Feedback');
 
   await expect
-    .poll(async () => (await inbox(request)).filter((m) => m.kind === 'contact' && m.input?.body === body))
+    .poll(async () => (await inbox(request, sharedOrigin())).filter((m) => m.kind === 'contact' && m.input?.body === body))
     .toEqual([
       expect.objectContaining({
         replyTo: 'parent@example.com',

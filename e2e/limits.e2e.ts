@@ -1,55 +1,37 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 import { gamePage } from './support/webview';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
-import { launchApp, type RunningApp } from './support/app';
 import { shot } from './support/shots';
+import { logInOverHome } from './support/header';
+import { openApp } from './support/open';
+import { resetServices, startOwnApp } from './support/services';
 
 // A game page that floods the bridge, a page that holds a stolen token, and pages of other origins
 // that reach for the test hooks and the collector: each attack is tried and its effect looked for.
 // These tests lock and change accounts, so they run against services of their own.
-let app: RunningApp;
+const app = startOwnApp();
 test.describe.configure({ mode: 'serial' });
-test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp();
-});
-test.afterAll(async () => {
-  await app?.stop();
-});
 test.afterEach(async ({ request }) => {
-  expect((await request.post(`${app.origin}/__control/reset`, { data: {} })).ok()).toBe(true);
+  await resetServices(request, app.origin);
 });
 
-async function openApp(page: Page, path = '/') {
+async function openWithPrintsCounted(page: Page, path = '/') {
   await page.addInitScript(() => {
     // The browser's print dialog would block the test: each request for it is counted instead.
     const w = window as any;
     w.__printed = 0;
     w.print = () => (w.__printed += 1);
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
   });
-  await page.goto(app.origin + path);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await openApp(page, app.origin + path);
 }
 
 async function playColouring(page: Page): Promise<FrameLocator> {
-  await openApp(page, '/games/colour-the-garden');
+  await openWithPrintsCounted(page, '/games/colour-the-garden');
   await page.getByTestId('play-button').click();
   await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 15000 });
   const frame = gamePage(page);
   await expect(frame.locator('#bridge-status')).toHaveAttribute('data-state', 'connected');
   return frame;
-}
-
-async function logIn(page: Page, name: string, secret: string) {
-  await page.getByTestId('header-login').click();
-  await page.getByTestId('login-email').fill(name);
-  await page.getByTestId('login-password').fill(secret);
-  await page.getByText('LOG IN', { exact: true }).click();
-  await expect(page.getByTestId('route-HomeScreen')).toBeVisible();
 }
 
 /** Posts messages from the game page and gathers the replies that come within `waitMs`. */
@@ -200,22 +182,22 @@ test('a game page with a stolen token can neither change nor delete the account,
   // The account is as it was: it logs in with its own address and password.
   await page.goto(app.origin + '/');
   await expect(page.getByTestId('header')).toBeVisible({ timeout: 25000 });
-  await logIn(page, account.email, account.password);
+  await logInOverHome(page, account.email, account.password);
   await expect(page.getByTestId('header-logout')).toBeVisible();
   await shot(page, 'limits-stolen-token-account-intact');
 });
 
 test('after five wrong logins the right password is refused with a message on the login screen', async ({ page }) => {
   const { family } = testAccounts;
-  await openApp(page);
+  await openWithPrintsCounted(page);
   await expect(page.getByTestId('header')).toBeVisible();
   for (let i = 0; i < 5; i++) {
-    await logIn(page, family.email, `wrong-${i}`);
+    await logInOverHome(page, family.email, `wrong-${i}`);
     const alert = page.getByText('The email address / access name or the password / access code is not correct.');
     await expect(alert).toBeVisible();
     await page.getByText('OK', { exact: true }).click();
   }
-  await logIn(page, family.email, family.password);
+  await logInOverHome(page, family.email, family.password);
   await expect(page.getByText('Too many wrong attempts. Please wait 5 minutes and try again.', { exact: true })).toBeVisible();
   await shot(page, 'limits-login-locked');
   await page.getByText('OK', { exact: true }).click();

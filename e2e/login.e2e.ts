@@ -1,28 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { shot } from './support/shots';
-
-const origin = () => process.env.QUOLO_E2E_ORIGIN!;
+import { logIn } from './support/header';
+import { openApp } from './support/open';
+import { inbox, sharedOrigin } from './support/services';
 
 /** Opens the app past the splash, onboarding counted as seen, nobody logged in. */
-async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  });
-  await page.goto(origin() + '/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+async function openLoggedOut(page: Page) {
+  await openApp(page, sharedOrigin() + '/');
   await expect(page.getByTestId('header')).toBeVisible();
-}
-
-async function logIn(page: Page, name: string, secret: string) {
-  await page.getByTestId('header-login').click();
-  await expect(page.getByTestId('login-modal')).toBeVisible();
-  await page.getByTestId('login-email').fill(name);
-  await page.getByTestId('login-password').fill(secret);
-  await page.getByText('LOG IN', { exact: true }).click();
 }
 
 async function menuRows(page: Page): Promise<string[]> {
@@ -35,14 +21,8 @@ async function menuRows(page: Page): Promise<string[]> {
   return rows.map((r) => r.trim());
 }
 
-async function inbox(request: APIRequestContext): Promise<any[]> {
-  const r = await request.get(`${origin()}/__control/state`);
-  expect(r.ok()).toBe(true);
-  return (await r.json()).inbox;
-}
-
 test('the login popup: its texts, and LOG IN with empty fields names both', async ({ page }) => {
-  await openApp(page);
+  await openLoggedOut(page);
   await page.getByTestId('header-login').click();
   await expect(page.getByText('Account Access', { exact: true })).toBeVisible();
   await expect(page.getByText('Forgot password', { exact: true })).toBeVisible();
@@ -61,7 +41,7 @@ for (const [name, account, rows] of [
   ['a student (access name and code)', testAccounts.student, ['HELP / FAQs', 'TOOLS']],
 ] as const) {
   test(`logging in as ${name} shows the menu rows of its role`, async ({ page }) => {
-    await openApp(page);
+    await openLoggedOut(page);
     expect(await menuRows(page)).toEqual(['HELP / FAQs']);
     await logIn(page, account.email, account.password);
     await expect(page.getByTestId('header-logout')).toBeVisible({ timeout: 15000 });
@@ -80,7 +60,7 @@ for (const [name, account, rows] of [
 }
 
 test('a wrong password shows the service\'s message on the home screen', async ({ page }) => {
-  await openApp(page);
+  await openLoggedOut(page);
   await logIn(page, testAccounts.family.email, 'NotThePassword1');
   const message = page.getByText('The email address / access name or the password / access code is not correct.');
   await expect(message).toBeVisible();
@@ -94,7 +74,7 @@ test('a wrong password shows the service\'s message on the home screen', async (
 });
 
 test('the forgotten-password form reaches "Reset instructions have been emailed to you."', async ({ page, request }) => {
-  await openApp(page);
+  await openLoggedOut(page);
   await page.getByTestId('header-login').click();
   await page.getByText('Forgot password', { exact: true }).click();
   await expect(page.getByText('To reset your password, enter the email address for your account.')).toBeVisible();
@@ -109,12 +89,12 @@ test('the forgotten-password form reaches "Reset instructions have been emailed 
   await expect(page.getByText('SUBMIT', { exact: true })).toBeVisible();
   await expect(page.getByText("I'm sorry, that email address can't be found.")).toHaveCount(0);
 
-  const before = (await inbox(request)).length;
+  const before = (await inbox(request, sharedOrigin())).length;
   await page.getByTestId('forgot-email').fill(testAccounts.spareFamily.email);
   await page.getByText('SUBMIT', { exact: true }).click();
   await expect(page.getByText('Reset instructions have been emailed to you.')).toBeVisible();
   await shot(page, 'forgot-sent');
-  const after = await inbox(request);
+  const after = await inbox(request, sharedOrigin());
   expect(after.slice(before)).toEqual([expect.objectContaining({ kind: 'password-reset', to: testAccounts.spareFamily.email })]);
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('route-HomeScreen')).toBeVisible();

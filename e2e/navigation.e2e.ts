@@ -1,15 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { dispatch, exposeStore, storeState } from './support/store';
+import { seedSavedState, waitPastSplash } from './support/open';
+import { sharedOrigin, tokenFor } from './support/services';
 
-const origin = () => process.env.QUOLO_E2E_ORIGIN!;
 const GAME = 'count-the-apples';
-
-async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
-  const r = await request.post(`${origin()}/__control/token`, { data: { account } });
-  expect(r.ok(), await r.text()).toBe(true);
-  return (await r.json()).token;
-}
 
 interface Opened {
   /** Screen views the app logged, in order. */
@@ -19,13 +14,7 @@ interface Opened {
 /** Opens the app at a path, past the splash; onboarding counts as seen. */
 async function openApp(page: Page, { path = '/', token }: { path?: string; token?: string } = {}): Promise<Opened> {
   await exposeStore(page);
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-    if (t) localStorage.setItem('token', t);
-  }, token ?? '');
+  await seedSavedState(page, { token });
   const views: string[] = [];
   // Screen views are read here and kept from the shared collector.
   await page.route('**/__collect/analytics', async (route) => {
@@ -34,7 +23,7 @@ async function openApp(page: Page, { path = '/', token }: { path?: string; token
     await route.fulfill({ json: { ok: true, stored: 1 } });
   });
   await page.goto(path);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await waitPastSplash(page);
   await expect(page.getByTestId('header')).toBeVisible();
   return { views };
 }
@@ -80,7 +69,7 @@ test('the header buttons navigate, and the menu closes on every press', async ({
 });
 
 test('a logged-in family account: logout button and every menu row', async ({ page, request }) => {
-  await openApp(page, { token: await tokenFor(request, 'family@quolo.test') });
+  await openApp(page, { token: await tokenFor(request, sharedOrigin(), 'family@quolo.test') });
   await expect(page.getByTestId('header-logout')).toBeVisible({ timeout: 15000 });
   await dispatch(page, 'dev/setDevMenuEnabled', true);
 
@@ -108,7 +97,7 @@ test('a logged-in family account: logout button and every menu row', async ({ pa
 });
 
 test('"TOOLS" goes through the grown-ups gate until a birth date is accepted', async ({ page, request }) => {
-  const { views } = await openApp(page, { token: await tokenFor(request, 'room12') });
+  const { views } = await openApp(page, { token: await tokenFor(request, sharedOrigin(), 'room12') });
   await expect(page.getByTestId('header-logout')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('header-menu').click();
   await expect(menu(page).getByRole('menuitem')).toHaveText(['HELP / FAQs', 'TOOLS']);
@@ -128,7 +117,7 @@ test('"TOOLS" goes through the grown-ups gate until a birth date is accepted', a
 });
 
 test('from a game page a menu row opens its screen over the home screen', async ({ page, request }) => {
-  await openApp(page, { path: `/games/${GAME}`, token: await tokenFor(request, 'family@quolo.test') });
+  await openApp(page, { path: `/games/${GAME}`, token: await tokenFor(request, sharedOrigin(), 'family@quolo.test') });
   await expect(page.getByTestId('header-logout')).toBeVisible({ timeout: 15000 });
   await dispatch(page, 'control/setAge', `date:${Date.UTC(1990, 4, 1)}`);
   await choose(page, 'Tools');
@@ -173,7 +162,7 @@ test('logo taps 499 ms apart show the info dialog, 500 ms apart go home twice', 
 
 test('a window 360 wide gets the small logo, and the header fits', async ({ page, request }) => {
   await page.setViewportSize({ width: 360, height: 740 });
-  await openApp(page, { token: await tokenFor(request, 'teacher@quolo.test') });
+  await openApp(page, { token: await tokenFor(request, sharedOrigin(), 'teacher@quolo.test') });
   const logout = page.getByTestId('header-logout');
   await expect(logout).toBeVisible({ timeout: 15000 });
   const logo = page.getByTestId('header-logo-image');
@@ -219,7 +208,7 @@ test('the address /games/<shortname> opens that game with the home screen beneat
   await expect(route(page, 'Game')).toBeVisible();
   await expect(route(page, 'HomeScreen')).toBeAttached();
   await expect(route(page, 'HomeScreen')).toBeHidden();
-  expect(page.url()).toBe(`${origin()}/games/${GAME}`);
+  expect(page.url()).toBe(`${sharedOrigin()}/games/${GAME}`);
   // The container logs the route it opened on; the game page logs its own name.
   await expect.poll(() => views).toEqual(expect.arrayContaining(['Game', `Game/${GAME}`]));
   await page.getByTestId('header-logo').click();
@@ -232,7 +221,7 @@ test.describe('on a tablet-sized window', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
   test('the frame, its menu and the alert', async ({ page, request }) => {
-    await openApp(page, { token: await tokenFor(request, 'teacher@quolo.test') });
+    await openApp(page, { token: await tokenFor(request, sharedOrigin(), 'teacher@quolo.test') });
     await expect(page.getByTestId('header-logout')).toBeVisible({ timeout: 15000 });
     await expect((await page.getByTestId('header-logo-image').boundingBox())?.width).toBe(125);
     await shot(page, 'frame-tablet');

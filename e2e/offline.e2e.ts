@@ -1,41 +1,25 @@
 import { expect, request as http, test, type APIRequestContext, type Page } from '@playwright/test';
-import { launchApp, type RunningApp } from './support/app';
 import { builtScripts } from './support/secrets';
 import { shot } from './support/shots';
 import { gamePage } from './support/webview';
+import { chooseFromMenu } from './support/header';
+import { openApp } from './support/open';
+import { SIZES } from './support/screens';
+import { IOS_ROAD, startOwnApp, tokenFor } from './support/services';
 
 // The iOS road of the web build: games are kept for offline play and fetched on demand.
-let app: RunningApp;
+const app = startOwnApp(IOS_ROAD);
 test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp({ QUOLO_OS: 'ios', QUOLO_OS_VERSION: '17' });
   // The build must have taken the iOS settings; say so plainly when it has not.
   const client = await http.newContext({ ignoreHTTPSErrors: true });
   const bundle = await builtScripts(client, app.origin);
   await client.dispose();
   expect(bundle.includes('\\"os\\":\\"ios\\"'), 'the web build for the iOS road has the iOS settings').toBe(true);
 });
-test.afterAll(async () => {
-  await app?.stop();
-});
 
-async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
-  const r = await request.post(`${app.origin}/__control/token`, { data: { account } });
-  expect(r.ok(), await r.text()).toBe(true);
-  return (await r.json()).token;
-}
-
-/** Opens the app at a path past the splash, signed in with `token`; onboarding counts as seen. */
-async function openApp(page: Page, token: string, path = '/') {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-    localStorage.setItem('token', t);
-  }, token);
-  await page.goto(app.origin + path);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+/** Opens the app at a path past the splash, signed in as `account`; onboarding counts as seen. */
+async function openSignedIn(page: Page, request: APIRequestContext, account: string, path = '/') {
+  await openApp(page, app.origin + path, { token: await tokenFor(request, app.origin, account) });
   await expect(page.getByText('Logout')).toBeVisible();
 }
 
@@ -48,17 +32,13 @@ async function slowGameFiles(page: Page, shortname: string, ms: number) {
 }
 
 async function openOfflineScreen(page: Page) {
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('menu-Offline').click();
+  await chooseFromMenu(page, 'Offline');
   await expect(page.getByTestId('offline-screen')).toBeVisible();
 }
 
 const offlineCards = (page: Page) => page.getByTestId('offline-screen').getByTestId('game-card-body');
 
-for (const [name, size] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 1024, height: 768 }],
-] as const) {
+for (const [name, size] of SIZES) {
   test(`a game is downloaded with its progress bar, shows on the downloaded-games screen and is removed there (${name})`, async ({
     page,
     request,
@@ -67,7 +47,7 @@ for (const [name, size] of [
     const game = name === 'phone' ? 'number-garden' : 'shape-sorter';
     const title = name === 'phone' ? 'Number Garden' : 'Shape Sorter';
     await slowGameFiles(page, game, 700);
-    await openApp(page, await tokenFor(request, 'family2@quolo.test'), `/games/${game}`);
+    await openSignedIn(page, request, 'family2@quolo.test', `/games/${game}`);
     await expect(page.getByTestId('game-title')).toHaveText(title.toUpperCase());
     await shot(page, `game-ios-${name}`);
 
@@ -97,7 +77,7 @@ for (const [name, size] of [
 }
 
 test('"Remove All Offline Games" asks, then clears every downloaded game', async ({ page, request }) => {
-  await openApp(page, await tokenFor(request, 'family@quolo.test'), '/games/ladybug-dots');
+  await openSignedIn(page, request, 'family@quolo.test', '/games/ladybug-dots');
   await page.getByText('Download for Offline Play').click();
   await expect(page.getByText('Remove From Offline Play')).toBeVisible();
   await page.goto(app.origin + '/games/pattern-train');
@@ -116,7 +96,7 @@ test('"Remove All Offline Games" asks, then clears every downloaded game', async
 
 test('on the iOS road the play screen fetches the game first, showing its percent, then plays it', async ({ page, request }) => {
   await slowGameFiles(page, 'letter-lanterns', 400);
-  await openApp(page, await tokenFor(request, 'family@quolo.test'), '/games/letter-lanterns');
+  await openSignedIn(page, request, 'family@quolo.test', '/games/letter-lanterns');
   await page.getByTestId('play-button').click();
   await expect(page.getByTestId('play-loader')).toBeVisible();
   await expect(page.getByTestId('play-percent')).toHaveText(/^\d+%$/);
@@ -133,7 +113,7 @@ test('on the iOS road the play screen fetches the game first, showing its percen
 test('a downloaded game opened offline keeps the game page\'s own pictures, its play button among them', async ({ page, request }) => {
   // A routed page keeps nothing in the browser's cache: every picture drawn again asks the network.
   await page.route('**/*', (route) => route.continue());
-  await openApp(page, await tokenFor(request, 'family@quolo.test'), '/games/number-garden');
+  await openSignedIn(page, request, 'family@quolo.test', '/games/number-garden');
   await page.getByText('Download for Offline Play').click();
   await expect(page.getByText('Remove From Offline Play')).toBeVisible();
   const playImage = page.getByTestId('play-button-image').locator('img');
@@ -154,7 +134,7 @@ test('a downloaded game opened offline keeps the game page\'s own pictures, its 
 });
 
 test('a provider game plays on the iOS road, from the start page of the provider bundle', async ({ page, request }) => {
-  await openApp(page, await tokenFor(request, 'family@quolo.test'), '/games/coconut-crush');
+  await openSignedIn(page, request, 'family@quolo.test', '/games/coconut-crush');
   const script = page.waitForRequest((r) => r.url().endsWith('/games-html5/coconut.js'));
   await page.getByTestId('play-button').click();
   await script;
@@ -184,7 +164,7 @@ test('a downloaded game plays from its kept files, and another game cannot plant
   test.setTimeout(120000);
   // Another game, fetched on demand, plants its page wherever its origin can write.
   await page.route('**/games/letter-lanterns/html/index.html', (route) => route.fulfill({ contentType: 'text/html', body: PLANTER }));
-  await openApp(page, await tokenFor(request, 'family2@quolo.test'), '/games/letter-lanterns');
+  await openSignedIn(page, request, 'family2@quolo.test', '/games/letter-lanterns');
   await page.getByTestId('play-button').click();
   await expect(gamePage(page).locator('body[data-planted]')).toBeAttached({ timeout: 20000 });
   expect(await gamePage(page).locator('body').getAttribute('data-planted')).not.toContain('worker');

@@ -1,18 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shot } from './support/shots';
-
-/** Opens the app past the splash on the home screen; onboarding counts as seen. */
-async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { openHome } from './support/open';
+import { openGameCard } from './support/screens';
 
 /** Every request goes to the network: a routed page keeps nothing in the browser's cache. */
 async function noBrowserCache(page: Page) {
@@ -32,12 +21,6 @@ const gamePictures = (page: Page) => ({
   favorite: page.getByTestId('icon-button-icon').first(),
   preview: page.getByTestId('game-preview-picture'),
 });
-
-async function openGamePage(page: Page, title: string) {
-  await page.getByLabel(title, { exact: true }).first().click();
-  await expect(page.getByTestId('game-title')).toHaveText(title.toUpperCase());
-  await expect.poll(async () => (await page.getByTestId('game-back').boundingBox())?.x).toBeLessThan(20);
-}
 
 test('a grade opened offline: the loader goes, the grade draws, and its picture comes when the connection returns', async ({ page }) => {
   await noBrowserCache(page);
@@ -67,7 +50,7 @@ test('a grade opened offline: the loader goes, the grade draws, and its picture 
 test('the game page keeps its own pictures offline, and gets the ones it lacked when the connection returns', async ({ page }) => {
   await noBrowserCache(page);
   await openHome(page);
-  await openGamePage(page, 'Count the Apples');
+  await openGameCard(page, 'Count the Apples', { inPlace: true });
   for (const picture of Object.values(gamePictures(page))) await expect.poll(() => drawn(picture)).toBe(true);
   await page.getByTestId('game-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -76,7 +59,7 @@ test('the game page keeps its own pictures offline, and gets the ones it lacked 
   await expect(page.getByText('Internet Connection Required', { exact: true })).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   // Another game: the page's own pictures are the ones seen before, its screenshot is new.
-  await openGamePage(page, 'Word Builder');
+  await openGameCard(page, 'Word Builder', { inPlace: true });
   const { back, play, favorite, preview } = gamePictures(page);
   for (const picture of [back, play, favorite]) await expect.poll(() => drawn(picture)).toBe(true);
   await expect.poll(async () => (await preview.locator('img').count()) === 0 || !(await drawn(preview))).toBe(true);

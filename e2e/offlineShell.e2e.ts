@@ -1,34 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gamePage } from './support/webview';
-import { launchApp, type RunningApp } from './support/app';
 import { CHROMIUM_ARGS } from './support/chromiumArgs';
 import { shot } from './support/shots';
+import { seedSavedState } from './support/open';
+import { rowTitles } from './support/screens';
+import { IOS_ROAD, startOwnApp, tokenFor } from './support/services';
 
 // The web build's files stay on the device: after one visit the app starts with no network.
 // The iOS road, where games are downloaded for offline play.
-let app: RunningApp;
+const app = startOwnApp(IOS_ROAD);
 test.describe.configure({ mode: 'serial' });
 // A browser registers no service worker from an origin whose certificate it does not trust, even
 // when told to ignore the error for pages: the local services' certificate is self-signed.
 test.use({ launchOptions: { executablePath: process.env.QUOLO_CHROMIUM || '/usr/bin/chromium', args: [...CHROMIUM_ARGS, '--ignore-certificate-errors'] } });
-test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp({ QUOLO_OS: 'ios', QUOLO_OS_VERSION: '17' });
-});
-test.afterAll(async () => {
-  await app?.stop();
-});
 
 const GAME = 'number-garden';
 const TITLE = 'NUMBER GARDEN';
-
-/** The row titles of the home screen, top to bottom (written in capitals, unlike card titles). */
-async function rowTitles(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('home-screen')
-    .locator('div[dir="auto"]')
-    .evaluateAll((nodes) => nodes.map((n) => n.textContent ?? '').filter((t) => /^[A-Z][A-Z !&'-]+$/.test(t)));
-}
 
 /** Waits until the service worker has its files and answers for this page. */
 async function shellReady(page: Page) {
@@ -46,14 +33,7 @@ test('visited once, the app starts offline: home with the offline row, the game 
   request,
 }) => {
   test.setTimeout(120000);
-  const token = (await (await request.post(`${app.origin}/__control/token`, { data: { account: 'family2@quolo.test' } })).json()).token;
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-    localStorage.setItem('token', t);
-  }, token);
+  await seedSavedState(page, { token: await tokenFor(request, app.origin, 'family2@quolo.test') });
   const catalogueFetches: { fromWorker: boolean; ok: boolean }[] = [];
   page.on('response', (r) => {
     if (r.url().includes('/assets/quoloStartup_')) catalogueFetches.push({ fromWorker: r.fromServiceWorker(), ok: r.ok() });

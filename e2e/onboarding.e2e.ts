@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { launchApp, type RunningApp } from './support/app';
 import { shot } from './support/shots';
 import { savedRoot } from './support/storage';
+import { startOwnApp } from './support/services';
 
 const SLIDES = [
   ['welcome', 'WELCOME TO QUOLO!'],
@@ -79,15 +79,7 @@ async function expectShown(page: Page, key: Key) {
 
 test.describe('on a browser that reports 8 GiB of memory', () => {
   // Services of its own: the analytics it checks are its alone.
-  let app: RunningApp;
-
-  test.beforeAll(async () => {
-    test.setTimeout(300000);
-    app = await launchApp();
-  });
-  test.afterAll(async () => {
-    await app?.stop();
-  });
+  const app = startOwnApp();
 
   test('a first launch goes through the animated slides and opens the game of the week above home', async ({ browser }) => {
     test.setTimeout(120000);

@@ -2,36 +2,22 @@ import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { dispatch, exposeStore } from './support/store';
 import { gamePage } from './support/webview';
+import { openHome } from './support/open';
+import { openGameCard, SIZES } from './support/screens';
 
-/** Opens the app past the splash on the home screen; onboarding counts as seen. */
-async function openHome(page: Page) {
+/** Opens the app past the splash on the home screen, its store in reach; onboarding counts as seen. */
+async function openHomeWithStore(page: Page) {
   await exposeStore(page);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openHome(page);
 }
 
 const gameFrame = gamePage;
 
-async function openGamePage(page: Page, title: string) {
-  await page.getByLabel(title, { exact: true }).first().click();
-  await expect(page.getByTestId('game-title')).toHaveText(title.toUpperCase());
-}
-
-for (const [name, size] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 1024, height: 768 }],
-] as const) {
+for (const [name, size] of SIZES) {
   test(`a card opens the game's page, the play button the game, and the home button leaves it (${name})`, async ({ page }) => {
     await page.setViewportSize(size);
-    await openHome(page);
-    await openGamePage(page, 'Count the Apples');
+    await openHomeWithStore(page);
+    await openGameCard(page, 'Count the Apples');
     await expect(page.getByTestId('game-preview')).toBeVisible();
     await shot(page, `game-page-${name}`);
 
@@ -61,8 +47,8 @@ for (const [name, size] of [
 }
 
 test('a landscape game shows its home button where the game puts it', async ({ page }) => {
-  await openHome(page);
-  await openGamePage(page, 'Star Sweep');
+  await openHomeWithStore(page);
+  await openGameCard(page, 'Star Sweep');
   await page.getByTestId('play-button').click();
   await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 15000 });
   await expect(page.getByTestId('close-game-button')).toBeVisible();
@@ -70,8 +56,8 @@ test('a landscape game shows its home button where the game puts it', async ({ p
 });
 
 test('a play timer that ran when the game opened closes it when time is up', async ({ page }) => {
-  await openHome(page);
-  await openGamePage(page, 'Count the Apples');
+  await openHomeWithStore(page);
+  await openGameCard(page, 'Count the Apples');
   await dispatch(page, 'control/setTimer', { deadline: Math.floor(Date.now() / 1000) + 3 });
   await page.getByTestId('play-button').click();
   await expect(page.getByTestId('playScreen')).toBeVisible();

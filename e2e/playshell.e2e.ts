@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { gamePage } from './support/webview';
+import { openApp } from './support/open';
 
 // The game host in the real play screen: a sample page that saves and prints its canvas, and a
 // provider game whose page the host builds itself.
@@ -15,13 +16,8 @@ async function openGamePage(page: Page, shortname: string) {
       const img = document.querySelector('#quolo-print-root img') as HTMLImageElement | null;
       w.__printed.push(img ? img.src.slice(0, 22) : 'nothing');
     };
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
   });
-  await page.goto(`/games/${shortname}`);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await openApp(page, `/games/${shortname}`);
   await expect(page.getByTestId('game-screen')).toBeVisible();
 }
 

@@ -1,35 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { HOSTILE_TEXTS, hostileCatalogue } from './fixtures/hostileCatalogue';
-import { launchApp, type RunningApp } from './support/app';
 import { expectNoSecretsCollected, watchConsole } from './support/secrets';
 import { shot } from './support/shots';
 import { savedRoot } from './support/storage';
 import { dispatch, exposeStore } from './support/store';
+import { waitPastSplash } from './support/open';
+import { crashed, favoritesRow, openGameCard } from './support/screens';
+import { control, startOwnApp, tokenFor } from './support/services';
 
 // The app under faults of the outside world and with bad saved state. Faults are set on services
 // of this file's own, so other files never see them.
-let app: RunningApp;
-test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp();
-});
-test.afterAll(async () => {
-  await app?.stop();
-});
+const app = startOwnApp();
 test.afterEach(async ({ request }) => {
   await expectNoSecretsCollected(request, app.origin);
-  await control(request, 'reset', {});
+  await control(request, app.origin, 'reset', {});
 });
-
-async function control(request: APIRequestContext, op: string, body: unknown) {
-  const r = await request.post(`${app.origin}/__control/${op}`, { data: body });
-  expect(r.ok(), await r.text()).toBe(true);
-  return r.json();
-}
-
-async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
-  return (await control(request, 'token', { account })).token;
-}
 
 const SEEN = JSON.stringify({ launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false });
 /** A saved entry "root" as the app writes it: a record of JSON texts, one per slice. */
@@ -48,11 +33,10 @@ async function openApp(page: Page, { root = rootOf({ globalStats: SEEN }), token
     [root, token],
   );
   await page.goto(app.origin + path);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await waitPastSplash(page);
 }
 
 const rows = (page: Page) => page.getByText('POPULAR RIGHT NOW', { exact: true });
-const crashed = (page: Page) => page.getByText('Unexpected Error', { exact: true });
 
 /** What every start must end on: the home screen (under the onboarding on a first run), never a blank page. */
 async function expectStarted(page: Page) {
@@ -60,13 +44,6 @@ async function expectStarted(page: Page) {
   await expect.poll(async () => (await shown('home-screen')) || (await shown('onboard-screen')), { timeout: 15000 }).toBe(true);
   await expect(crashed(page)).toHaveCount(0);
 }
-
-async function openCard(page: Page, title: string) {
-  await page.getByLabel(title, { exact: true }).first().click();
-  await expect(page.getByTestId('game-title')).toHaveText(title.toUpperCase());
-}
-
-const favoritesRow = (page: Page) => page.getByText('FAVORITE GAMES', { exact: true }).locator('..');
 
 test.describe('bad saved state: the app starts, with the defaults where it must', () => {
   const SIGNED_IN = { globalStats: SEEN, login: { loggedIn: true, role: 'FAMILY' } };
@@ -116,13 +93,13 @@ test('the asset host answering 500 or garbage for the catalogue: the last good c
   await expect(rows(page)).toBeVisible();
   const good = (await savedRoot(page))!.init.data.games.length;
   for (const mode of ['status', 'garbage']) {
-    await control(request, 'documents/startup', { mode, status: 500 });
+    await control(request, app.origin, 'documents/startup', { mode, status: 500 });
     await page.reload();
     await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
     await expect(rows(page)).toBeVisible();
     await expect.poll(async () => (await savedRoot(page))?.init.status).toBe(-1);
     expect((await savedRoot(page))!.init.data.games.length).toBe(good);
-    await openCard(page, 'Count the Apples');
+    await openGameCard(page, 'Count the Apples');
     await page.getByTestId('game-back').click();
   }
   await shot(page, 'robustness-catalogue-failed');
@@ -131,7 +108,7 @@ test('the asset host answering 500 or garbage for the catalogue: the last good c
 test('a catalogue host that never answers: the screens come back with the last good catalogue', async ({ page, request }) => {
   await openApp(page);
   await expect(rows(page)).toBeVisible();
-  await control(request, 'documents/startup', { mode: 'hang' });
+  await control(request, app.origin, 'documents/startup', { mode: 'hang' });
   await page.reload();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
   await expect(rows(page)).toBeVisible({ timeout: 20000 });
@@ -139,7 +116,7 @@ test('a catalogue host that never answers: the screens come back with the last g
 });
 
 test('a catalogue host that never answers on a first launch: the home screen draws without rows', async ({ page, request }) => {
-  await control(request, 'documents/startup', { mode: 'hang' });
+  await control(request, app.origin, 'documents/startup', { mode: 'hang' });
   await openApp(page);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20000 });
   await expect(page.getByTestId('all-games')).toBeVisible();
@@ -147,7 +124,7 @@ test('a catalogue host that never answers on a first launch: the home screen dra
 });
 
 test('a version document that never answers: the start-up still ends on the home screen', async ({ page, request }) => {
-  await control(request, 'documents/version', { mode: 'hang' });
+  await control(request, app.origin, 'documents/version', { mode: 'hang' });
   await openApp(page);
   await expect(rows(page)).toBeVisible();
   await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: false, role: null });
@@ -155,7 +132,7 @@ test('a version document that never answers: the start-up still ends on the home
 
 test('a catalogue of the wrong kinds and hostile texts: every screen draws, and texts stay text', async ({ page, request }) => {
   test.setTimeout(120000);
-  await control(request, 'documents/startup', { mode: 'replace', body: hostileCatalogue() });
+  await control(request, app.origin, 'documents/startup', { mode: 'replace', body: hostileCatalogue() });
   const logs = watchConsole(page);
   await openApp(page);
   await expect(rows(page)).toBeVisible();
@@ -188,11 +165,11 @@ test('the GraphQL service stopped mid-session: toggles fail without changing the
   request,
 }) => {
   await exposeStore(page);
-  await openApp(page, { token: await tokenFor(request, 'family2@quolo.test') });
+  await openApp(page, { token: await tokenFor(request, app.origin, 'family2@quolo.test') });
   await expect(favoritesRow(page).getByLabel('Memory Match')).toBeVisible();
 
-  await control(request, 'graphql', { running: false });
-  await openCard(page, 'Count the Apples');
+  await control(request, app.origin, 'graphql', { running: false });
+  await openGameCard(page, 'Count the Apples');
   await page.getByText('Add to Favorites').click();
   await page.waitForTimeout(1500);
   await expect(page.getByText('Add to Favorites')).toBeVisible();
@@ -212,7 +189,7 @@ test('the GraphQL service stopped mid-session: toggles fail without changing the
   await expect(crashed(page)).toHaveCount(0);
   await shot(page, 'robustness-graphql-stopped');
 
-  await control(request, 'graphql', { running: true });
+  await control(request, app.origin, 'graphql', { running: true });
   await tile.click();
   await expect(tile).toHaveAccessibleName('Letters & Words OFF');
   await page.goto(`${app.origin}/games/count-the-apples`);
@@ -225,14 +202,14 @@ test('the browser offline and back: the app keeps working, a toggle fails while 
   page,
   request,
 }) => {
-  await openApp(page, { token: await tokenFor(request, 'family2@quolo.test') });
+  await openApp(page, { token: await tokenFor(request, app.origin, 'family2@quolo.test') });
   await expect(favoritesRow(page).getByLabel('Memory Match')).toBeVisible();
   const dialog = page.getByText('Internet Connection Required', { exact: true });
 
   await page.context().setOffline(true);
   await expect(dialog).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
-  await openCard(page, 'Count the Apples');
+  await openGameCard(page, 'Count the Apples');
   await page.getByText('Add to Favorites').click();
   await page.waitForTimeout(1500);
   await expect(page.getByText('Add to Favorites')).toBeVisible();

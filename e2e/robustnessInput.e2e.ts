@@ -1,28 +1,22 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { HOSTILE_TEXTS } from './fixtures/hostileCatalogue';
 import { hostileGamePage } from './fixtures/hostilePage';
 import { gamePage } from './support/webview';
-import { launchApp, type RunningApp } from './support/app';
 import { expectNoSecretsCollected, watchConsole, type ConsoleWatch } from './support/secrets';
 import { shot } from './support/shots';
 import { dispatch, exposeStore } from './support/store';
+import { seedSavedState, waitPastSplash } from './support/open';
+import { crashed } from './support/screens';
+import { resetServices, startOwnApp, tokenFor } from './support/services';
 
 // Bad input at every door: hostile texts in every text field, a hostile game page inside the
 // play screen, deep links and route parameters that name no record. Services of this file's
 // own: the texts reach accounts and the inbox.
-let app: RunningApp;
-test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp();
-});
-test.afterAll(async () => {
-  await app?.stop();
-});
+const app = startOwnApp();
 test.afterEach(async ({ request }) => {
   await expectNoSecretsCollected(request, app.origin);
-  const r = await request.post(`${app.origin}/__control/reset`, { data: {} });
-  expect(r.ok()).toBe(true);
+  await resetServices(request, app.origin);
 });
 
 /** Random texts of every plane, from a fixed seed. */
@@ -44,27 +38,14 @@ function randomTexts(seed: number, count: number): string[] {
 }
 
 const TEXTS = [...HOSTILE_TEXTS, ...randomTexts(11, 3)];
-const crashed = (page: Page) => page.getByText('Unexpected Error', { exact: true });
 
 async function openApp(page: Page, { token = '', path = '/' } = {}): Promise<ConsoleWatch> {
   const logs = watchConsole(page);
   await exposeStore(page);
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats) }));
-    if (t) localStorage.setItem('token', t);
-  }, token);
+  await seedSavedState(page, { token });
   await page.goto(app.origin + path);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await waitPastSplash(page);
   return logs;
-}
-
-async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
-  const r = await request.post(`${app.origin}/__control/token`, { data: { account } });
-  expect(r.ok(), await r.text()).toBe(true);
-  return (await r.json()).token;
 }
 
 /** Closes whatever dialogs and popups the last input raised. */
@@ -149,7 +130,7 @@ test('hostile texts in the contact form: sent whole, or refused with a message',
 test('hostile texts in the account fields and the password check change nothing', async ({ page, request }) => {
   test.setTimeout(180000);
   const account = testAccounts.spareFamily;
-  const logs = await openApp(page, { token: await tokenFor(request, account.email) });
+  const logs = await openApp(page, { token: await tokenFor(request, app.origin, account.email) });
   await expect(page.getByTestId('header-logout')).toBeVisible();
   await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-Account').click();
@@ -185,7 +166,7 @@ test('hostile texts in the account fields and the password check change nothing'
 
 test('hostile texts in the play-timer fields, the birth date and the all-games search', async ({ page, request }) => {
   test.setTimeout(120000);
-  const logs = await openApp(page, { token: await tokenFor(request, 'family@quolo.test') });
+  const logs = await openApp(page, { token: await tokenFor(request, app.origin, 'family@quolo.test') });
   await expect(page.getByTestId('header-logout')).toBeVisible();
   const tools = async () => {
     await page.getByTestId('header-menu').click();

@@ -1,58 +1,29 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
-import { launchApp, type RunningApp } from './support/app';
 import { expectNoSecretsCollected, watchConsole } from './support/secrets';
 import { shot } from './support/shots';
 import { savedRoot } from './support/storage';
+import { openApp } from './support/open';
+import { favoritesRow } from './support/screens';
+import { IOS_ROAD, resetServices, startOwnApp, tokenFor } from './support/services';
 
 // A token refused in the middle of a session, on the iOS road of the web build, where games are
 // kept for offline play: the account is deleted behind the app's back.
-let app: RunningApp;
-test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp({ QUOLO_OS: 'ios', QUOLO_OS_VERSION: '17' });
-});
-test.afterAll(async () => {
-  await app?.stop();
-});
+const app = startOwnApp(IOS_ROAD);
 
 const ACCOUNT = 'family2@quolo.test';
 const DOWNLOADED = [{ shortname: 'number-garden', state: 'downloaded' }];
 
-async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
-  const r = await request.post(`${app.origin}/__control/token`, { data: { account } });
-  expect(r.ok(), await r.text()).toBe(true);
-  return (await r.json()).token;
-}
-
-async function openApp(page: Page, token: string) {
-  await page.addInitScript(
-    ({ t, offline }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-      localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats) }));
-      localStorage.setItem('token', t);
-      localStorage.setItem('quolo.offlineGames', JSON.stringify(offline));
-    },
-    { t: token, offline: DOWNLOADED },
-  );
-  await page.goto(app.origin + '/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-}
-
-const favoritesRow = (page: Page) => page.getByText('FAVORITE GAMES', { exact: true }).locator('..');
-
 test('a token refused mid-session: logged out, favorites emptied, downloads kept', async ({ page, request }) => {
   const logs = watchConsole(page);
-  await openApp(page, await tokenFor(request, ACCOUNT));
+  await openApp(page, app.origin + '/', { token: await tokenFor(request, app.origin, ACCOUNT), offlineGames: DOWNLOADED });
   await expect(page.getByText('Logout')).toBeVisible();
   await expect(favoritesRow(page).getByLabel('Memory Match')).toBeVisible();
   await expect.poll(async () => (await savedRoot(page))?.game.offlineGames).toEqual(DOWNLOADED);
 
   // The account goes away on the service (deleted elsewhere, after its password check); its tokens
   // are refused from now on.
-  const elsewhere = { authorization: `Bearer ${await tokenFor(request, ACCOUNT)}` };
+  const elsewhere = { authorization: `Bearer ${await tokenFor(request, app.origin, ACCOUNT)}` };
   const checked = await request.post(app.graphqlUrl, {
     headers: elsewhere,
     data: {
@@ -83,6 +54,5 @@ test('a token refused mid-session: logged out, favorites emptied, downloads kept
 
   logs.check();
   await expectNoSecretsCollected(request, app.origin);
-  const r = await request.post(`${app.origin}/__control/reset`, { data: {} });
-  expect(r.ok()).toBe(true);
+  await resetServices(request, app.origin);
 });

@@ -4,6 +4,8 @@ import { ACTIVE_SVG, ACTIVE_XHTML, attackingGamePage, foreignPage } from './fixt
 import { shot } from './support/shots';
 import { exposeStore } from './support/store';
 import { gamePage } from './support/webview';
+import { seedSavedState, waitPastSplash } from './support/open';
+import { tokenFor } from './support/services';
 
 // Hostile game pages inside the play screen of a signed-in grown-up. Each attack is tried from the
 // page and from a foreign page it moves to; each test checks that its effect did not happen.
@@ -12,12 +14,6 @@ const GRAPHQL = process.env.QUOLO_E2E_GRAPHQL!;
 const ACCOUNT = 'family@quolo.test';
 const FOREIGN = 'https://foreign.example.test/landing';
 const GAME = 'count-the-apples';
-
-async function tokenFor(request: APIRequestContext, account: string): Promise<string> {
-  const r = await request.post(`${ORIGIN}/__control/token`, { data: { account } });
-  expect(r.ok(), await r.text()).toBe(true);
-  return (await r.json()).token;
-}
 
 interface Watch {
   popups: string[];
@@ -29,9 +25,9 @@ interface Watch {
 
 /** Signed in, on the game's page, with the game page replaced by `html`; records what leaks out. */
 async function openAttackedGame(page: Page, request: APIRequestContext, html: string): Promise<{ token: string; watch: Watch }> {
-  const token = await tokenFor(request, ACCOUNT);
+  const token = await tokenFor(request, ORIGIN, ACCOUNT);
   await exposeStore(page);
-  await page.addInitScript((t) => {
+  await page.addInitScript(() => {
     // Init scripts run in every frame: this one is the app's only.
     if (window.top !== window) return;
     const w = window as any;
@@ -41,12 +37,8 @@ async function openAttackedGame(page: Page, request: APIRequestContext, html: st
     });
     w.__printCalls = 0;
     w.print = () => void w.__printCalls++;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-    localStorage.setItem('token', t);
-  }, token);
+  });
+  await seedSavedState(page, { token });
   // The route added last wins.
   await page.route('https://*.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>elsewhere</h1>' }));
   await page.route(FOREIGN, (route) => route.fulfill({ contentType: 'text/html', body: foreignPage(ORIGIN) }));
@@ -65,7 +57,7 @@ async function openAttackedGame(page: Page, request: APIRequestContext, html: st
     void d.dismiss();
   });
   await page.goto(`${ORIGIN}/games/${GAME}`);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await waitPastSplash(page);
   await expect(page.getByText('Logout')).toBeVisible();
   await page.getByTestId('play-button').click();
   await expect(page.getByTestId('playScreen')).toBeVisible();

@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launchApp, type RunningApp } from './support/app';
 import { shot } from './support/shots';
 import { savedRoot } from './support/storage';
-
-/** Opens the app past the splash on the home screen; onboarding counts as seen. */
-async function openHome(page: Page, origin = '') {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  });
-  await page.goto(`${origin}/`);
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { openHome } from './support/open';
+import { SIZES } from './support/screens';
+import { startOwnApp } from './support/services';
 
 async function openAllGames(page: Page) {
   await page.getByTestId('all-games').click();
@@ -35,10 +24,7 @@ async function devToolsRow(page: Page): Promise<boolean> {
   return shown;
 }
 
-for (const [name, size] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 1024, height: 768 }],
-] as const) {
+for (const [name, size] of SIZES) {
   test(`the search box narrows the grid and gives it back (${name})`, async ({ page }) => {
     await page.setViewportSize(size);
     await openHome(page);
@@ -103,17 +89,10 @@ test('the pass phrases switch the developer menu on and off', async ({ page }) =
 });
 
 test.describe('with the large catalogue', () => {
-  let app: RunningApp;
-  test.beforeAll(async () => {
-    test.setTimeout(300000);
-    app = await launchApp({}, 'large');
-  });
-  test.afterAll(async () => {
-    await app?.stop();
-  });
+  const app = startOwnApp({}, 'large');
 
   test('only the rows near the view are mounted, and scrolling leaves no gap', async ({ page }) => {
-    await openHome(page, app.origin);
+    await openHome(page, `${app.origin}/`);
     await openAllGames(page);
     const mounted = async () => cards(page).count();
     const first = await mounted();

@@ -1,50 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
-import { launchApp, type RunningApp } from './support/app';
 import { builtScripts, collectedTexts, expectNoSecrets, secretsIn, watchConsole } from './support/secrets';
 import { savedRoot } from './support/storage';
+import { logIn, logOut } from './support/header';
+import { openHome } from './support/open';
+import { startOwnApp } from './support/services';
 
 // Passwords, access codes and tokens stay out of the console, the collected analytics and crash
 // reports, the saved state and the built app. Services of this file's own, so that the collector
 // holds only what these pages sent.
-let app: RunningApp;
-test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp();
-});
-test.afterAll(async () => {
-  await app?.stop();
-});
+const app = startOwnApp();
 
 const WRONG_PASSWORD = 'Wrong-Pass-9137';
-
-async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats) }));
-  });
-  await page.goto(app.origin + '/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function logIn(page: Page, name: string, password: string) {
-  await page.getByTestId('header-login').click();
-  await expect(page.getByTestId('login-email')).toBeVisible();
-  await page.getByTestId('login-email').fill(name);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByText('LOG IN', { exact: true }).click();
-}
-
-async function logOut(page: Page) {
-  await page.getByTestId('header-logout').click();
-  await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByTestId('header-login')).toBeVisible();
-}
 
 test('logging in and out, with a wrong password too, leaves no secret in the console, the collector or the saved state', async ({
   page,
@@ -56,7 +25,7 @@ test('logging in and out, with a wrong password too, leaves no secret in the con
   page.on('request', (r) => {
     if (r.url().includes('/__collect')) sent.push(r.postData() ?? '');
   });
-  await openHome(page);
+  await openHome(page, app.origin + '/');
 
   await logIn(page, testAccounts.family.email, WRONG_PASSWORD);
   await expect(page.getByTestId('dialog-header').or(page.getByText(/Not Authorized|password/i)).first()).toBeVisible();
@@ -109,7 +78,7 @@ test('without staging user information configured, none appears in game addresse
     if (/^https?:\/\/[^/]*@/.test(r.url())) withUserInfo.push(r.url());
     if (r.headers().authorization && !r.url().includes('/development')) authorized.push(r.url());
   });
-  await openHome(page);
+  await openHome(page, app.origin + '/');
   await page.goto(`${app.origin}/games/colour-the-garden`);
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
   const gamePage = page.waitForRequest((r) => r.url().includes('/games/colour-the-garden/html/index.html'));

@@ -2,33 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { gamePage } from './support/webview';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { shot } from './support/shots';
+import { logIn, openAccount } from './support/header';
+import { openHome } from './support/open';
+import { sharedOrigin } from './support/services';
 
-const origin = () => process.env.QUOLO_E2E_ORIGIN!;
-
-async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  });
-  await page.goto(origin() + '/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function logIn(page: Page) {
-  await page.getByTestId('header-login').click();
-  await page.getByTestId('login-email').fill(testAccounts.family.email);
-  await page.getByTestId('login-password').fill(testAccounts.family.password);
-  await page.getByText('LOG IN', { exact: true }).click();
+async function logInFamily(page: Page) {
+  await logIn(page, testAccounts.family.email, testAccounts.family.password);
   await expect(page.getByTestId('header-logout')).toBeVisible();
-}
-
-async function openAccount(page: Page) {
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('menu-Account').click();
-  await expect(page.getByTestId('account-screen')).toBeVisible();
 }
 
 async function goHome(page: Page) {
@@ -62,8 +42,8 @@ async function playAndAnswer(page: Page, shotName: string) {
 }
 
 test('a game played after a visit to MANAGE ACCOUNT takes clicks, before and after the logout', async ({ page }) => {
-  await openApp(page);
-  await logIn(page);
+  await openHome(page, sharedOrigin() + '/');
+  await logInFamily(page);
   await openAccount(page);
   await shot(page, 'secure-account');
   await goHome(page);

@@ -1,31 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { launchApp, type RunningApp } from './support/app';
 import { shot } from './support/shots';
 import { savedRoot } from './support/storage';
+import { waitPastSplash } from './support/open';
+import { control, startOwnApp } from './support/services';
 
 // Faults are set on services of this file's own, so other files never see them.
-let app: RunningApp;
+const app = startOwnApp();
 test.describe.configure({ mode: 'serial' });
-test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp();
-});
-test.afterAll(async () => {
-  await app?.stop();
-});
 test.afterEach(async ({ request }) => {
-  await control(request, 'reset', {});
+  await control(request, app.origin, 'reset', {});
 });
 // A first launch opens onboarding over the main frame, which would hide the alerts checked here.
 test.beforeEach(async ({ request }) => {
-  await control(request, 'documents/remoteConfig', { mode: 'normal', patch: { show_onboard_screens: false } });
+  await control(request, app.origin, 'documents/remoteConfig', { mode: 'normal', patch: { show_onboard_screens: false } });
 });
-
-async function control(request: APIRequestContext, op: string, body: unknown) {
-  const r = await request.post(`${app.origin}/__control/${op}`, { data: body });
-  expect(r.ok(), await r.text()).toBe(true);
-  return r.json();
-}
 
 async function events(request: APIRequestContext, name: string) {
   const r = await request.get(`${app.origin}/__collect/analytics`);
@@ -43,7 +31,7 @@ async function openApp(page: Page, token?: string) {
     }, token);
   }
   await page.goto(app.origin + '/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await waitPastSplash(page);
 }
 
 test('a first launch logs out with "invalid_token" and shows the app after the splash', async ({ page, request }) => {
@@ -55,7 +43,7 @@ test('a first launch logs out with "invalid_token" and shows the app after the s
 });
 
 test('a stored valid token signs the account in at start-up', async ({ page, request }) => {
-  const { token } = await control(request, 'token', { account: 'teacher@quolo.test' });
+  const { token } = await control(request, app.origin, 'token', { account: 'teacher@quolo.test' });
   await openApp(page, token);
   await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: true, role: 'CLASSROOM' });
   await expect.poll(async () => (await savedRoot(page))?.globalStats.hasSubscriberLogin).toBe(true);
@@ -64,7 +52,7 @@ test('a stored valid token signs the account in at start-up', async ({ page, req
 });
 
 test('a refused token logs out and is forgotten', async ({ page, request }) => {
-  const { token } = await control(request, 'token', { account: 'family@quolo.test', badSignature: true });
+  const { token } = await control(request, app.origin, 'token', { account: 'family@quolo.test', badSignature: true });
   await openApp(page, token);
   await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: false, role: null });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
@@ -74,7 +62,7 @@ test('a refused token logs out and is forgotten', async ({ page, request }) => {
 });
 
 test('a minimum above the app version shows "Update Required", which cannot be dismissed', async ({ page, request }) => {
-  await control(request, 'documents/version', {
+  await control(request, app.origin, 'documents/version', {
     mode: 'replace',
     body: { min_version: { android: '99.0.0', ios: '99.0.0', amazon: '99.0.0' }, message: { text: 'Hello', blocking: false } },
   });
@@ -97,7 +85,7 @@ test('a minimum above the app version shows "Update Required", which cannot be d
 });
 
 test('a blocking announcement\'s "EXIT" ends the app', async ({ page, request }) => {
-  await control(request, 'documents/version', {
+  await control(request, app.origin, 'documents/version', {
     mode: 'normal',
     patch: { message: { text: 'Quolo is closed for maintenance.', blocking: true } },
   });
@@ -109,7 +97,7 @@ test('a blocking announcement\'s "EXIT" ends the app', async ({ page, request })
 });
 
 test('a version host that hangs holds the start-up only for its bound', async ({ page, request }) => {
-  await control(request, 'documents/version', { mode: 'hang' });
+  await control(request, app.origin, 'documents/version', { mode: 'hang' });
   const started = Date.now();
   await openApp(page);
   expect(Date.now() - started).toBeLessThan(20000);
@@ -139,7 +127,7 @@ test('the connection-required dialog opens when the browser goes offline and clo
 });
 
 test('remote configuration that is not JSON: the app starts on its defaults, with the warning', async ({ page, request }) => {
-  await control(request, 'documents/remoteConfig', { mode: 'garbage' });
+  await control(request, app.origin, 'documents/remoteConfig', { mode: 'garbage' });
   const warnings: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'warning') warnings.push(m.text());

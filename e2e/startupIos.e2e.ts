@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { launchApp, type RunningApp } from './support/app';
 import { savedRoot } from './support/storage';
+import { IOS_ROAD, startOwnApp } from './support/services';
 
-let app: RunningApp;
-test.beforeAll(async () => {
-  test.setTimeout(300000);
-  app = await launchApp({ QUOLO_OS: 'ios', QUOLO_OS_VERSION: '17' });
-});
-test.afterAll(async () => {
-  await app?.stop();
-});
+const app = startOwnApp(IOS_ROAD);
 
 test('on the iOS road the start-up starts install attribution without handing out its key', async ({ page, request }) => {
   await page.goto(app.origin + '/');

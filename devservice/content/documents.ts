@@ -25,6 +25,9 @@ function localDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** The forms of a publish date, taken in turn week by week. */
+const DATE_FORMS = ['plain', 'local', 'utc'] as const;
+
 /**
  * Weekly game-of-the-week entries from four weeks before `now` to twelve weeks after it, so the
  * schedule always has past and future weeks. This week's entry names the catalogue's game of the week.
@@ -43,10 +46,10 @@ export function buildSchedule(catalogue: InitData, now: Date): GOTWScheduleEntry
     // Wednesday of that week, at noon to keep clear of daylight-saving edges.
     const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + week * 7 + 2, 12);
     const game = week === 0 && gotw ? gotw : active[(week + 4) * 5 % active.length];
-    const form = ((week % 3) + 3) % 3;
+    const form = DATE_FORMS[((week % 3) + 3) % 3];
     let publishDate: string;
-    if (form === 0) publishDate = localDate(day);
-    else if (form === 1) publishDate = `${localDate(day)}T08:30:00`;
+    if (form === 'plain') publishDate = localDate(day);
+    else if (form === 'local') publishDate = `${localDate(day)}T08:30:00`;
     else publishDate = new Date(day.getTime() - (day.getTime() % DAY) + 10 * 3600000).toISOString();
     const entry: GOTWScheduleEntry = { publishDate, shortname: game.shortname, fullname: game.fullname };
     if (week % 2 === 0) entry.notificationContent = 'A new game is waiting for you. Play it today!';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import ErrorMessage, { ReportedError } from '../ErrorMessage';
-import { textOf } from './helpers';
+import { textOf } from './renderedText';
 
 describe('ErrorMessage', () => {
   test.each<[string, ReportedError, string[]]>([

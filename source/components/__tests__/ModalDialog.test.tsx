@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '../../core/config/settings';
 import ModalDialog, { ModalDialogHandle, ModalDialogProps } from '../ModalDialog';
-import { buttonLabels, textOf } from './helpers';
+import { buttonLabels, textOf } from './renderedText';
 
 function renderOpen(props: ModalDialogProps = {}) {
   return render(

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Popup, { PopupProps } from '../Popup';
 import { Palette } from '../Palette';
-import { buttonLabels, textOf } from './helpers';
+import { buttonLabels, textOf } from './renderedText';
 
 describe('Popup default button', () => {
   test.each<[string, PopupProps, string]>([

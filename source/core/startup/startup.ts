@@ -7,7 +7,7 @@ import { device } from '@platform/device';
 import { linking } from '@platform/linking';
 import { orientation } from '@platform/orientation';
 import { show } from '../state/alert';
-import { appInitComplete, appInitStart, Select as AppSelect } from '../state/app';
+import { appInitComplete, appInitStart, Initialization, Select as AppSelect } from '../state/app';
 import { initAnalyticsSDKs } from '../state/attribution';
 import { Environment } from '../api/client';
 import { EnvironmentName, ONE_HOUR_MILLIS, ONE_SECOND_MILLIS, versionInfoUrl } from '../config/constants';
@@ -153,7 +153,7 @@ async function step(name: string, work: () => unknown): Promise<void> {
 
 /** The start-up sequence; it runs once per run of the app and always ends complete. */
 export const initAppAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  if (getState().app.initializationState !== 0) return;
+  if (getState().app.initializationState !== Initialization.notBegun) return;
   dispatch(appInitStart());
   const environment = () => AppSelect.environment(getState());
   try {

@@ -5,13 +5,16 @@ import { Select as StatsSelect } from './globalStats';
 import { getShowOnboardScreens } from './remoteConfig';
 import type { RootState } from './store';
 
+/** The start-up sequence's progress, as the numbers the state holds. */
+export const Initialization = { notBegun: 0, underWay: 1, complete: 2 } as const;
+export type InitializationState = (typeof Initialization)[keyof typeof Initialization];
+
 export interface AppState {
   isLoading: boolean;
-  /** 0 not begun, 1 under way, 2 complete. */
-  initializationState: number;
+  initializationState: InitializationState;
 }
 
-export const initialState: AppState = { isLoading: false, initializationState: 0 };
+export const initialState: AppState = { isLoading: false, initializationState: Initialization.notBegun };
 
 const slice = createSlice({
   name: 'app',
@@ -24,10 +27,10 @@ const slice = createSlice({
       state.isLoading = false;
     },
     appInitStart: (state) => {
-      state.initializationState = 1;
+      state.initializationState = Initialization.underWay;
     },
     appInitComplete: (state) => {
-      state.initializationState = 2;
+      state.initializationState = Initialization.complete;
     },
   },
 });
@@ -37,7 +40,7 @@ export const reducer = slice.reducer;
 
 export const Select = {
   isLoading: (state: RootState) => state.app.isLoading,
-  isAppInitialized: (state: RootState) => state.app.initializationState === 2,
+  isAppInitialized: (state: RootState) => state.app.initializationState === Initialization.complete,
   /** The environment in force: the developer override while the menu is on, else the build's. */
   environment: (state: RootState): EnvironmentName => DevSelect.envOverride(state) || ENV,
   shouldOnboard: (state: RootState): boolean => {

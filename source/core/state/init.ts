@@ -24,6 +24,7 @@ export const INIT_PENDING = 0;
 export const INIT_LOADING = 1;
 export const INIT_READY = 2;
 export const INIT_ERROR = -1;
+export type InitStatus = typeof INIT_PENDING | typeof INIT_LOADING | typeof INIT_READY | typeof INIT_ERROR;
 
 export interface FileRef {
   file?: { secret?: string } | null;
@@ -119,7 +120,7 @@ export interface InitDataFailure {
 export interface InitState {
   data: InitData;
   error: unknown;
-  status: number;
+  status: InitStatus;
 }
 
 export const initialState: InitState = { data: {}, error: null, status: INIT_PENDING };

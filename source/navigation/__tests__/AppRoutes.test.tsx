@@ -8,7 +8,7 @@ import { getInitData, getInitDataTrigger } from '../../core/state/init';
 import { login, logout } from '../../core/state/login';
 import { AppRoutes } from '../AppRoutes';
 import { navigate, navigationRef } from '../routing/navigationRef';
-import { homeStack, leaf, makeStore, quietActWarnings, renderWithStore, TestStore } from './helpers';
+import { homeStack, leaf, makeStore, quietActWarnings, renderWithStore, TestStore } from './navigationRig';
 
 jest.mock('../screens', () => require('./testScreens'));
 // Each test mounts the whole route tree; on a busy machine that alone can take seconds.

@@ -2,13 +2,13 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { deviceFake } from '@platform/device/fake';
 import { remoteConfigFake } from '@platform/remoteConfig/fake';
-import { textOf } from '../../components/__tests__/helpers';
+import { textOf } from '../../components/__tests__/renderedText';
 import { setDevMenuEnabled } from '../../core/state/dev';
 import { updateOfflineGameSuccess } from '../../core/state/game';
 import { login, logout } from '../../core/state/login';
 import { DropDownMenu } from '../DropDownMenu';
 import { MENU_DARK, MENU_LIGHT } from '../DropDownMenuItem';
-import { makeStore, renderWithStore } from './helpers';
+import { makeStore, renderWithStore } from './navigationRig';
 
 interface Case {
   role?: string | null;

@@ -11,7 +11,7 @@ import { login, logout } from '../../core/state/login';
 import { AppRoutes } from '../AppRoutes';
 import { HomeButton } from '../HomeButton';
 import { navigate } from '../routing/navigationRef';
-import { homeStack, leaf, makeStore, quietActWarnings, renderWithStore, TestStore } from './helpers';
+import { homeStack, leaf, makeStore, quietActWarnings, renderWithStore, TestStore } from './navigationRig';
 
 jest.mock('../screens', () => require('./testScreens'));
 

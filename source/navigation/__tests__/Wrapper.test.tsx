@@ -10,7 +10,7 @@ import { getInitData, getInitDataTrigger, setInitDataError } from '../../core/st
 import { SpaceBackground } from '../../components/SpaceBackground';
 import { useLoader } from '../../core/state/useLoader';
 import { Wrapper } from '../Wrapper';
-import { makeStore, renderWithStore, TestStore } from './helpers';
+import { makeStore, renderWithStore, TestStore } from './navigationRig';
 
 let mounts = 0;
 function Screens() {

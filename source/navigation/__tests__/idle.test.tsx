@@ -7,7 +7,7 @@ import { buildSampleCatalogue } from '../../../devservice/content/sampleCatalogu
 import { storeWith } from '../../screens/browse/__tests__/browseRig';
 import { AppRoutes } from '../AppRoutes';
 import { navigate } from '../routing/navigationRef';
-import { quietActWarnings, renderWithStore } from './helpers';
+import { quietActWarnings, renderWithStore } from './navigationRig';
 
 let commits = 0;
 const counted = () => {

@@ -9,7 +9,10 @@ export function keepInBounds(value: number, min: number, max: number, step = 1):
   return Math.min(max, Math.max(min, snapped));
 }
 
+export type StepDirection = 'up' | 'down';
+
 /** One step up or down from the value, kept within the bounds. */
-export function stepFrom(value: number, direction: 1 | -1, min: number, max: number, step = 1): number {
-  return keepInBounds(keepInBounds(value, min, max, step) + direction * (step > 0 ? step : 1), min, max, step);
+export function stepFrom(value: number, direction: StepDirection, min: number, max: number, step = 1): number {
+  const change = (direction === 'up' ? 1 : -1) * (step > 0 ? step : 1);
+  return keepInBounds(keepInBounds(value, min, max, step) + change, min, max, step);
 }

@@ -39,11 +39,11 @@ export const numericStepperFake = {
   },
   up(testID = DEFAULT_ID) {
     const p = stepper(testID);
-    report(p, stepFrom(p.value, 1, p.minValue, p.maxValue, p.step));
+    report(p, stepFrom(p.value, 'up', p.minValue, p.maxValue, p.step));
   },
   down(testID = DEFAULT_ID) {
     const p = stepper(testID);
-    report(p, stepFrom(p.value, -1, p.minValue, p.maxValue, p.step));
+    report(p, stepFrom(p.value, 'down', p.minValue, p.maxValue, p.step));
   },
 };
 export type { NumericStepperKind, NumericStepperProps } from './types';

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 // @ts-expect-error react-native-web exports this without types
 import { unstable_createElement } from 'react-native-web';
-import { keepInBounds, stepFrom } from './bounds';
+import { keepInBounds, stepFrom, type StepDirection } from './bounds';
 import type { NumericStepperProps } from './types';
 
 type InputEvent = { target: HTMLInputElement };
@@ -72,7 +72,7 @@ export function NumericStepper({
     [report],
   );
 
-  const press = (direction: 1 | -1) => () => {
+  const press = (direction: StepDirection) => () => {
     const { minValue: min, maxValue: max, step: size, shown: current } = latest.current;
     const next = stepFrom(current, direction, min, max, size);
     if (ref.current) ref.current.value = String(next);
@@ -94,16 +94,16 @@ export function NumericStepper({
     style: [styles.input, { color: textColor }],
   });
 
-  const button = (direction: 1 | -1, extra: object) => (
+  const button = (direction: StepDirection, extra: object) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={direction === 1 ? 'Up' : 'Down'}
-      testID={testID ? `${testID}-${direction === 1 ? 'up' : 'down'}` : undefined}
+      accessibilityLabel={direction === 'up' ? 'Up' : 'Down'}
+      testID={testID ? `${testID}-${direction}` : undefined}
       onPress={press(direction)}
       style={[styles.button, { backgroundColor: buttonColor }, extra]}
     >
       <FontAwesome
-        name={type === 'up-down' ? (direction === 1 ? 'caret-up' : 'caret-down') : direction === 1 ? 'plus' : 'minus'}
+        name={type === 'up-down' ? (direction === 'up' ? 'caret-up' : 'caret-down') : direction === 'up' ? 'plus' : 'minus'}
         size={type === 'up-down' ? 22 : 16}
         color={iconColor}
       />
@@ -114,9 +114,9 @@ export function NumericStepper({
   if (type === 'plus-minus') {
     return (
       <View style={frame} testID={testID}>
-        {button(-1, styles.side)}
+        {button('down', styles.side)}
         <View style={styles.field}>{input}</View>
-        {button(1, styles.side)}
+        {button('up', styles.side)}
       </View>
     );
   }
@@ -124,8 +124,8 @@ export function NumericStepper({
     <View style={frame} testID={testID}>
       <View style={styles.field}>{input}</View>
       <View style={[styles.column, { width: Math.round(totalWidth * 0.36) }]}>
-        {button(1, styles.half)}
-        {button(-1, styles.half)}
+        {button('up', styles.half)}
+        {button('down', styles.half)}
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import type { CategoryRecord, GameListItem, GameRecord } from '../../core/state/init';
-import { categoryLook } from './categoryLooks';
+import { categoryStyle } from './categoryStyles';
 import { GAME_CARD_ITEM_HEIGHT, GAME_CARD_ITEM_WIDTH, GamesListCardItem } from './GamesListCardItem';
 
 /** How long a closed category keeps all its cards before it drops back to a screenful. */
@@ -77,7 +77,7 @@ export function CategoryGames({ games, category, isActive, turn = 0 }: CategoryG
   };
 
   return (
-    <View style={[styles.ground, { backgroundColor: categoryLook(category.shortname).backgroundColor }]}>
+    <View style={[styles.ground, { backgroundColor: categoryStyle(category.shortname).backgroundColor }]}>
       <Animatable.View
         animation={isActive ? 'bounceIn' : undefined}
         useNativeDriver

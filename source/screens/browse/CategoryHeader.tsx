@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryRecord } from '../../core/state/init';
-import { categoryLook } from './categoryLooks';
+import { categoryStyle } from './categoryStyles';
 import { textOf } from '../../core/text/text';
 
 export const CATEGORY_HEADER_HEIGHT = 85;
@@ -15,7 +15,7 @@ export interface CategoryHeaderProps {
 
 /** A category's heading in its look, with a caret that tells whether it is open. */
 export function CategoryHeader({ category, isActive, onPress }: CategoryHeaderProps) {
-  const look = categoryLook(category.shortname);
+  const look = categoryStyle(category.shortname);
   return (
     <Pressable
       accessibilityRole="button"

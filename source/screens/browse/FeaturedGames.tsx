@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { GradeRecord, Select as InitSelect } from '../../core/state/init';
 import type { RootState } from '../../core/state/store';
 import { GamesList } from './GamesList';
-import { gradeLook } from './gradeLooks';
+import { gradeStyle } from './gradeStyles';
 import { textOf } from '../../core/text/text';
 
 export interface FeaturedGamesProps {
@@ -15,7 +15,7 @@ export interface FeaturedGamesProps {
 function FeaturedGamesView({ grade }: FeaturedGamesProps) {
   const featured = useSelector((s: RootState) => InitSelect.selectFeaturedForGrade(s, grade ?? null));
   if (!featured || !Array.isArray(featured.items)) return null;
-  const look = gradeLook(grade?.shortname);
+  const look = gradeStyle(grade?.shortname);
   return (
     <View style={{ backgroundColor: look?.backgroundColor }} testID="featured-games">
       <View style={styles.heading}>

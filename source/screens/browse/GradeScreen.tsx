@@ -15,7 +15,7 @@ import { CategoryAccordion } from './CategoryAccordion';
 import { CATEGORY_HEADER_HEIGHT } from './CategoryHeader';
 import { FeaturedGames } from './FeaturedGames';
 import { GAME_CARD_ITEM_HEIGHT } from './GamesListCardItem';
-import { DEFAULT_GRADE_PICTURE, GRADE_PICTURE_ASPECT, GRADE_PICTURE_HEIGHT, gradeLook } from './gradeLooks';
+import { DEFAULT_GRADE_PICTURE, GRADE_PICTURE_ASPECT, GRADE_PICTURE_HEIGHT, gradeStyle } from './gradeStyles';
 
 /** Room kept for the featured block, whether or not the grade has a featured row. */
 export const FEATURED_ALLOWANCE = 80 + GAME_CARD_ITEM_HEIGHT;
@@ -45,7 +45,7 @@ export function GradeScreen({ route }: GradeScreenProps) {
   const grade = useSelector((s: RootState) => InitSelect.selectGradeByUrl(s, url));
   const games = useSelector((s: RootState) => InitSelect.selectActiveGamesByGrade(s, screenProps));
   const categories = useSelector(InitSelect.selectActiveCategories);
-  const look = gradeLook(grade?.shortname);
+  const look = gradeStyle(grade?.shortname);
   const picture = look ? look.picture : DEFAULT_GRADE_PICTURE;
   // The loader waits for the picture; a picture already loaded will not load again.
   const loadedPicture = useRef<unknown>(null);

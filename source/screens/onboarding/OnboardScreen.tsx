@@ -14,7 +14,7 @@ import { Select as InitSelect } from '../../core/state/init';
 import type { AppDispatch, RootState } from '../../core/state/store';
 import { navigate } from '../../navigation/routing/navigationRef';
 import { SpaceBackground } from '../../components/SpaceBackground';
-import { moveBack, moveForward, START, type SlidePosition } from './moves';
+import { moveBack, moveForward, FIRST_SLIDE, type SlidePosition } from './slidePosition';
 import { OnboardFooter } from './OnboardFooter';
 import { OnboardStep } from './OnboardStep';
 import { isGOTWSlideOn, slideSequence, SLIDES } from './slides';
@@ -45,7 +45,7 @@ export function OnboardScreen() {
   const [sequence] = useState(() => slideSequence(isGOTWSlideOn()));
   const [disableAnimation] = useState(() => stillImagesFor(store.getState()));
   const [loaded, setLoaded] = useState(false);
-  const [position, setPosition] = useState<SlidePosition>(START);
+  const [position, setPosition] = useState<SlidePosition>(FIRST_SLIDE);
   const positionRef = useRef(position);
   const loadedRef = useRef(false);
   const leavingRef = useRef(false);

@@ -6,7 +6,7 @@ import type { WebViewHandle, WebViewMessageEvent } from '@platform/webview';
 import { getString } from '../../core/text/text';
 import type { AnimationPageComponent } from './animation/AnimationPage';
 import { READY_MESSAGE, READY_SCRIPT, RESTART_SCRIPT, STOP_SCRIPT } from './animation/playerScripts';
-import type { Direction } from './moves';
+import type { SlideDirection } from './slidePosition';
 
 export const SLIDE_MILLIS = 200;
 
@@ -18,7 +18,7 @@ export interface OnboardStepProps {
   active: boolean;
   /** The slide is the one being left. */
   dismiss: boolean;
-  animationType: Direction;
+  animationType: SlideDirection;
   /** Given to the first slide only. */
   onLoaded?: () => void;
   disableAnimation: boolean;

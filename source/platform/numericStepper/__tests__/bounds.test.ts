@@ -1,4 +1,4 @@
-import { keepInBounds, stepFrom } from '../bounds';
+import { keepInBounds, stepFrom, type StepDirection } from '../bounds';
 
 describe('numeric stepper bounds', () => {
   test.each<[number, number, number, number, number]>([
@@ -14,13 +14,13 @@ describe('numeric stepper bounds', () => {
     expect(keepInBounds(value, min, max, step)).toBe(kept);
   });
 
-  test.each<[number, 1 | -1, number]>([
-    [24, 1, 24],
-    [23, 1, 24],
-    [0, -1, 0],
-    [5, -1, 4],
-    [99, -1, 23],
-  ])('from %d a step %d gives %d (0..24)', (value, direction, next) => {
+  test.each<[number, StepDirection, number]>([
+    [24, 'up', 24],
+    [23, 'up', 24],
+    [0, 'down', 0],
+    [5, 'down', 4],
+    [99, 'down', 23],
+  ])('from %d a step %s gives %d (0..24)', (value, direction, next) => {
     expect(stepFrom(value, direction, 0, 24, 1)).toBe(next);
   });
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { analyticsFake } from '@platform/analytics/fake';
 import { READY_SCRIPT, RESTART_SCRIPT, STOP_SCRIPT } from '../animation/playerScripts';
-import type { Direction } from '../moves';
+import type { SlideDirection } from '../slidePosition';
 import { OnboardStep, type OnboardStepProps } from '../OnboardStep';
 import { SLIDES } from '../slides';
 import { hasPage, page, pageBecomesReady, pageLoads, pagePosts, resetPages } from './pageRig';
@@ -104,7 +104,7 @@ describe('loading a page', () => {
 });
 
 describe('showing and leaving', () => {
-  test.each<[string, boolean, boolean, Direction, number, number]>([
+  test.each<[string, boolean, boolean, SlideDirection, number, number]>([
     // name, active, dismiss, direction, offset at the start of the run, offset at its end
     ['shown in place', true, false, 'none', 0, 0],
     ['coming in from the right', true, false, 'left', W, 0],

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { hasOwn } from '../../core/lib/records';
 
-export interface GradeLook {
+export interface GradeStyle {
   picture: ImageSourcePropType;
   /** The title's shadow. */
   textShadow: string;
@@ -19,7 +19,7 @@ export const GRADE_PICTURE_ASPECT = 1.5;
 
 export const DEFAULT_GRADE_PICTURE: ImageSourcePropType = require('../../assets/grade/6.png');
 
-export const gradeLooks: Readonly<Record<string, GradeLook>> = {
+export const gradeStyles: Readonly<Record<string, GradeStyle>> = {
   'Pre-K': {
     picture: require('../../assets/grade/prek.png'),
     textShadow: '#fc4967',
@@ -79,8 +79,8 @@ export const gradeLooks: Readonly<Record<string, GradeLook>> = {
 };
 
 /** The look of a grade by its short name; none for a name the table lacks. */
-export function gradeLook(shortname: unknown): GradeLook | undefined {
-  return typeof shortname === 'string' && hasOwn(gradeLooks, shortname)
-    ? gradeLooks[shortname]
+export function gradeStyle(shortname: unknown): GradeStyle | undefined {
+  return typeof shortname === 'string' && hasOwn(gradeStyles, shortname)
+    ? gradeStyles[shortname]
     : undefined;
 }

@@ -2,18 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { gamePage } from './support/webview';
 import { testAccounts } from '../devservice/fixtures/testAccounts';
 import { shot } from './support/shots';
+import { seedSavedState } from './support/open';
+import { SIZES } from './support/screens';
 
 // What a new user sees first, at phone and tablet size: the splash, the installable web app, the
 // sample games as a child sees them, the system alert and the turn-your-device picture.
 
+/** Loads the app, the splash and all; onboarding counts as seen and the print dialog never opens. */
 async function openApp(page: Page) {
   await page.addInitScript(() => {
     (window as any).print = () => undefined;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: true, hasSubscriberLogin: false };
-    localStorage.setItem('root', JSON.stringify({ globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
   });
+  await seedSavedState(page);
   await page.goto('/');
 }
 
@@ -97,10 +97,7 @@ test('the letter game shows the letter it asks for in the case it asks', async (
   }
 });
 
-for (const [name, size] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 1024, height: 768 }],
-] as const) {
+for (const [name, size] of SIZES) {
   test(`first screens, sample games and alerts as a user sees them (${name})`, async ({ page }) => {
     test.setTimeout(120000);
     await page.setViewportSize(size);

@@ -1,13 +1,13 @@
-export type Direction = 'none' | 'left' | 'right';
+export type SlideDirection = 'none' | 'left' | 'right';
 
 export interface SlidePosition {
   current: number;
   /** The slide shown before the last move; -1 before any. */
   leaving: number;
-  direction: Direction;
+  direction: SlideDirection;
 }
 
-export const START: SlidePosition = { current: 0, leaving: -1, direction: 'none' };
+export const FIRST_SLIDE: SlidePosition = { current: 0, leaving: -1, direction: 'none' };
 
 /** The next position, or "finish" when moving forward from the last slide of the sequence. */
 export function moveForward(p: SlidePosition, count: number): SlidePosition | 'finish' {

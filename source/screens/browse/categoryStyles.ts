@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { hasOwn } from '../../core/lib/records';
 
-export interface CategoryLook {
+export interface CategoryStyle {
   icon: ImageSourcePropType;
   iconWidth: number;
   iconHeight: number;
@@ -15,7 +15,7 @@ export interface CategoryLook {
 
 export type CategoryStyleKey = 'letters' | 'numbers' | 'holiday' | 'strategy' | 'skill';
 
-export const categoryLooks: Readonly<Record<CategoryStyleKey, CategoryLook>> = {
+export const categoryStyles: Readonly<Record<CategoryStyleKey, CategoryStyle>> = {
   letters: {
     icon: require('../../assets/grade/ico_letters.png'),
     iconWidth: 60,
@@ -60,11 +60,11 @@ export const categoryLooks: Readonly<Record<CategoryStyleKey, CategoryLook>> = {
 
 /** The look a category takes: its own when the table has its short name, else the letters look. */
 export function categoryStyleKey(shortname: unknown): CategoryStyleKey {
-  return typeof shortname === 'string' && hasOwn(categoryLooks, shortname)
+  return typeof shortname === 'string' && hasOwn(categoryStyles, shortname)
     ? (shortname as CategoryStyleKey)
     : 'letters';
 }
 
-export function categoryLook(shortname: unknown): CategoryLook {
-  return categoryLooks[categoryStyleKey(shortname)];
+export function categoryStyle(shortname: unknown): CategoryStyle {
+  return categoryStyles[categoryStyleKey(shortname)];
 }
