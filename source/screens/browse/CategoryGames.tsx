@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import type { CategoryRecord, GameListItem, GameRecord } from '../../core/state/init';
@@ -12,20 +12,37 @@ export interface CategoryGamesProps {
   games: GameRecord[];
   category: CategoryRecord;
   isActive: boolean;
-  /** How many frames after the first drawing a closed section's cards come in (0: the next frame). */
+  /** How many idle moments after the screen is drawn a closed section's cards wait (0: the first). */
   turn?: number;
 }
 
-/** Calls `then` after `frames` + 1 animation frames, unless cancelled by the result. */
-function afterFrames(frames: number, then: () => void): () => void {
-  let left = frames;
-  let frame = 0;
+/**
+ * Whether the screen around the categories has been drawn (its loader gone), so that the closed
+ * sections' hidden cards may come in.
+ */
+export const CategoriesSettled = createContext(true);
+
+/** Calls `then` in the `times`-th idle moment from now, one moment after another, unless cancelled by the result. */
+function afterIdle(times: number, then: () => void): () => void {
+  let left = times;
+  let cancel: () => void;
   const step = () => {
-    if (left-- <= 0) then();
-    else frame = requestAnimationFrame(step);
+    left -= 1;
+    if (left <= 0) then();
+    else cancel = idle(step);
   };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  cancel = idle(step);
+  return () => cancel();
+}
+
+function idle(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    // A busy page still gets its cards within a second.
+    const handle = requestIdleCallback(then, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(then, 0);
+  return () => clearTimeout(handle);
 }
 
 /** The cards that fill one window: the product of columns and rows, whole part taken last. */
@@ -54,10 +71,18 @@ const CardRow = React.memo(function CardRow({ items }: CardRowProps) {
 export function CategoryGames({ games, category, isActive, turn = 0 }: CategoryGamesProps) {
   const { width, height } = useWindowDimensions();
   const [showAll, setShowAll] = useState(false);
-  // A closed section's cards stand behind a zero height: they come in after the first drawing,
-  // one section per frame, unless the section opens first.
+  // A closed section's cards stand behind a zero height: they come in once the screen has been
+  // drawn, one section per idle moment, unless the section opens first.
+  const settled = useContext(CategoriesSettled);
   const [mounted, setMounted] = useState(isActive);
-  useEffect(() => (mounted ? undefined : afterFrames(turn, () => setMounted(true))), [mounted, turn]);
+  useEffect(() => {
+    if (mounted) return undefined;
+    if (isActive) {
+      setMounted(true);
+      return undefined;
+    }
+    return settled ? afterIdle(turn + 1, () => setMounted(true)) : undefined;
+  }, [mounted, isActive, settled, turn]);
 
   useEffect(() => {
     if (!showAll || isActive) return undefined;

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppImage } from '../../components/AppImage';
@@ -12,6 +12,7 @@ import { navigate } from '../../navigation/routing/navigationRef';
 import type { HomeStackParamList } from '../../navigation/routing/routes';
 import { logScreenView } from '../../navigation/routing/screenView';
 import { CategoryAccordion } from './CategoryAccordion';
+import { CategoriesSettled } from './CategoryGames';
 import { CATEGORY_HEADER_HEIGHT } from './CategoryHeader';
 import { FeaturedGames } from './FeaturedGames';
 import { GAME_CARD_ITEM_HEIGHT } from './GamesListCardItem';
@@ -49,6 +50,8 @@ export function GradeScreen({ route }: GradeScreenProps) {
   const picture = look ? look.picture : DEFAULT_GRADE_PICTURE;
   // The loader waits for the picture; a picture already loaded will not load again.
   const loadedPicture = useRef<unknown>(null);
+  // The closed categories' hidden cards wait until the screen stands drawn.
+  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
     if (!grade) {
@@ -64,11 +67,13 @@ export function GradeScreen({ route }: GradeScreenProps) {
 
   const onPictureLoad = useCallback(() => {
     loadedPicture.current = picture;
+    setSettled(true);
     dispatch(stopLoading());
   }, [dispatch, picture]);
   // A picture that cannot load (offline) must not leave the loader over everything; it is tried
   // again when the connection returns.
   const onPictureError = useCallback(() => {
+    setSettled(true);
     dispatch(stopLoading());
   }, [dispatch]);
 
@@ -97,7 +102,9 @@ export function GradeScreen({ route }: GradeScreenProps) {
         testID="grade-picture"
       />
       <FeaturedGames grade={grade} />
-      <CategoryAccordion categories={categories} games={games} onChange={onCategoryOpened} />
+      <CategoriesSettled.Provider value={settled}>
+        <CategoryAccordion categories={categories} games={games} onChange={onCategoryOpened} />
+      </CategoriesSettled.Provider>
     </ScrollView>
   );
 }

@@ -207,10 +207,13 @@ describe('a screenful, then all', () => {
   test.each([
     [1024, 768, 23],
     [360, 640, 6],
-  ])('a %i x %i window draws %i cards of a closed category, after the first frame', async (width, height, count) => {
+  ])('a %i x %i window draws %i cards of a closed category, once the screen stands drawn', async (width, height, count) => {
     setWindow(width, height);
     mount('2nd-grade');
+    await wait(1000);
+    // The loader still covers the screen: nothing is spent on cards nobody sees.
     expect(cardsOf('numbers')).toBe(0);
+    fireEvent(screen.getByTestId('grade-picture'), 'load');
     await wait(100);
     expect(cardsOf('numbers')).toBe(count);
     expect(cardsOf('letters')).toBe(3);
