@@ -13,8 +13,37 @@ const GAMES = Number(process.env.QUOLO_BENCH_GAMES ?? 20);
 
 interface Snapshot {
   heap: number;
+  objects: number;
   nodes: number;
   listeners: number;
+}
+
+// Of a heap snapshot's node types, those that are neither compiled code nor the browser's own.
+const NOT_OBJECTS = new Set(['code', 'native', 'synthetic', 'hidden']);
+
+/** The bytes of the JavaScript objects in a heap snapshot of the page, compiled code left out. */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!NOT_OBJECTS.has(types[nodes[i + type]])) total += nodes[i + size];
+  }
+  return total;
 }
 
 async function snapshot(cdp: CDPSession): Promise<Snapshot> {
@@ -22,7 +51,8 @@ async function snapshot(cdp: CDPSession): Promise<Snapshot> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+  const objects = await objectBytes(cdp);
+  return { heap: usedSize, objects, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
 }
 
 /** The cards of the home screen's first rows that stand in the window, by their titles. */
@@ -93,10 +123,19 @@ async function main() {
     const row = (name: string, a: number, b: number, show: (n: number) => string) =>
       console.log(`${name.padEnd(22)}${show(a).padStart(16)}${show(b).padStart(14)}${(b / a).toFixed(3).padStart(8)}`);
     row('JS heap used', first.heap, last.heap, kib);
+    row('JS objects (no code)', first.objects, last.objects, kib);
     row('DOM nodes', first.nodes, last.nodes, String);
     row('JS event listeners', first.listeners, last.listeners, String);
     const against = 'after the first';
     emit({ bench: 'memory', figure: `JS heap after ${pages} pages, ${games} games`, value: last.heap, unit: 'B', base: first.heap, against });
+    emit({
+      bench: 'memory',
+      figure: `JS objects, no compiled code, after ${pages} pages, ${games} games`,
+      value: last.objects,
+      unit: 'B',
+      base: first.objects,
+      against,
+    });
     emit({ bench: 'memory', figure: `DOM nodes after ${pages} pages, ${games} games`, value: last.nodes, unit: '', base: first.nodes, against });
     emit({
       bench: 'memory',
