@@ -3,7 +3,7 @@ import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppRoutes } from '../AppRoutes';
 import { navigate, navigationRef } from '../routing/navigationRef';
-import { leaf, quietActWarnings, renderWithStore } from './helpers';
+import { leaf, quietActWarnings, renderWithStore } from './navigationRig';
 
 jest.mock('../screens', () => require('./testScreens'));
 jest.setTimeout(30000);
