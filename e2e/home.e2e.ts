@@ -18,7 +18,7 @@ for (const [name, size] of SIZES) {
     for (const id of ['all-games', ...GRADE_BUTTONS]) await expect(page.getByTestId(id)).toBeVisible();
     // Nobody is logged in: no tools button and no favorites row.
     await expect(page.getByTestId('tools')).toHaveCount(0);
-    expect(await rowTitles(page)).toEqual(SAMPLE_ROWS);
+    await expect.poll(() => rowTitles(page)).toEqual(SAMPLE_ROWS);
     await expect(page.getByText('Count the Apples').first()).toBeVisible();
     await shot(page, `home-${name}`);
   });

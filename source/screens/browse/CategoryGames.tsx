@@ -4,6 +4,7 @@ import * as Animatable from 'react-native-animatable';
 import type { CategoryRecord, GameListItem, GameRecord } from '../../core/state/init';
 import { categoryStyle } from './categoryStyles';
 import { GAME_CARD_ITEM_HEIGHT, GAME_CARD_ITEM_WIDTH, GamesListCardItem } from './GamesListCardItem';
+import { afterIdle } from './idle';
 
 /** How long a closed category keeps all its cards before it drops back to a screenful. */
 export const SHOW_ALL_HOLD_MILLIS = 500;
@@ -21,29 +22,6 @@ export interface CategoryGamesProps {
  * sections' hidden cards may come in.
  */
 export const CategoriesSettled = createContext(true);
-
-/** Calls `then` in the `times`-th idle moment from now, one moment after another, unless cancelled by the result. */
-function afterIdle(times: number, then: () => void): () => void {
-  let left = times;
-  let cancel: () => void;
-  const step = () => {
-    left -= 1;
-    if (left <= 0) then();
-    else cancel = idle(step);
-  };
-  cancel = idle(step);
-  return () => cancel();
-}
-
-function idle(then: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    // A busy page still gets its cards within a second.
-    const handle = requestIdleCallback(then, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(then, 0);
-  return () => clearTimeout(handle);
-}
 
 /** The cards that fill one window: the product of columns and rows, whole part taken last. */
 export function screenful(width: number, height: number): number {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import { CardListItem, GamesListCardItem } from './GamesListCardItem';
+import { IdleTurnsContext } from './idle';
 import { textOf } from '../../core/text/text';
 
 /** The pitch the list is told its items have, for its own measuring. */
@@ -68,10 +69,22 @@ const layoutOf = (_data: ArrayLike<CardListItem> | null | undefined, index: numb
 function GamesListView({ title, items, cardColor }: GamesListProps) {
   // The first drawing fills the window's width; the rest of the row follows in later batches.
   const firstCards = Math.ceil(useWindowDimensions().width / ROW_ITEM_PITCH) + 1;
+  // Within a screen that has an idle queue, the cards past the first window's width come in a
+  // window's width per idle moment, and all at once when the row is scrolled or paged.
+  const turns = useContext(IdleTurnsContext);
+  const [shown, setShown] = useState(turns ? firstCards : Infinity);
+  const complete = shown >= items.length;
+  const data = useMemo(() => (complete ? items : items.slice(0, shown)), [complete, items, shown]);
   const list = useRef<FlatList<CardListItem>>(null);
   const metrics = useRef<RowMetrics>({ offset: 0, viewWidth: null, contentWidth: 0 });
   const [buttons, setButtons] = useState({ left: false, right: false });
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingPage = useRef<'left' | 'right' | null>(null);
+
+  useEffect(() => {
+    if (complete || !turns) return undefined;
+    return turns.take(() => setShown((n) => n + firstCards), 1);
+  }, [complete, turns, shown, firstCards]);
 
   const recompute = useCallback(() => {
     const next = pageButtons(metrics.current);
@@ -89,6 +102,7 @@ function GamesListView({ title, items, cardColor }: GamesListProps) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = e.nativeEvent.contentOffset.x;
+      setShown(Infinity);
       if (settle.current) clearTimeout(settle.current);
       settle.current = setTimeout(() => {
         settle.current = null;
@@ -114,20 +128,38 @@ function GamesListView({ title, items, cardColor }: GamesListProps) {
     [recompute],
   );
 
-  const onContentSizeChange = useCallback(
-    (width: number) => {
-      metrics.current.contentWidth = width;
-      recompute();
-    },
-    [recompute],
-  );
-
-  const page = useCallback((direction: 'left' | 'right') => {
+  const scrollPage = useCallback((direction: 'left' | 'right') => {
     // The buttons follow at the next scroll end, layout or size change.
     const target = pageTarget(direction, metrics.current);
     metrics.current.offset = target;
     list.current?.scrollToOffset({ offset: target, animated: true });
   }, []);
+
+  const page = useCallback(
+    (direction: 'left' | 'right') => {
+      if (complete) {
+        scrollPage(direction);
+        return;
+      }
+      // The row's end is not yet where it will be: page once the rest of the row is in.
+      pendingPage.current = direction;
+      setShown(Infinity);
+    },
+    [complete, scrollPage],
+  );
+
+  const onContentSizeChange = useCallback(
+    (width: number) => {
+      metrics.current.contentWidth = width;
+      recompute();
+      const pending = pendingPage.current;
+      if (pending !== null && complete) {
+        pendingPage.current = null;
+        scrollPage(pending);
+      }
+    },
+    [recompute, complete, scrollPage],
+  );
 
   const renderItem: ListRenderItem<CardListItem> = useCallback(
     ({ item }) => <GamesListCardItem item={item} cardColor={cardColor} />,
@@ -141,11 +173,12 @@ function GamesListView({ title, items, cardColor }: GamesListProps) {
         <FlatList
           ref={list}
           horizontal
-          data={items}
+          data={data}
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
           renderItem={renderItem}
-          initialNumToRender={firstCards}
+          // The list keeps its first cards mounted, so this brings each new batch in at once.
+          initialNumToRender={turns ? Math.max(firstCards, data.length) : firstCards}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,6 +16,7 @@ import type { RootStackParamList, HomeStackParamList } from '../../navigation/ro
 import { CategoriesList } from './CategoriesList';
 import { GamesList } from './GamesList';
 import { CARD_COLOR } from './GamesListCardItem';
+import { IdleTurns, IdleTurnsContext, idleTurns } from './idle';
 import { log } from '../../core/lib/log';
 
 export const OFFLINE_ROW_TITLE = 'OFFLINE GAMES';
@@ -25,17 +26,11 @@ export const PROMOTED_ROW_COLORS = [CARD_COLOR, '#5EC8A9'];
 /** About the height of one titled row of cards, for how many rows the window shows at once. */
 const ROW_HEIGHT = 250;
 
-/**
- * True from the frame after the first drawing: the rows in the window are drawn first, and the
- * rest below them a frame later, so the first screenful does not wait for the whole list.
- */
-function useAfterFirstFrame(): boolean {
-  const [later, setLater] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setLater(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return later;
+/** The screen's idle queue, emptied when the screen goes. */
+function useIdleTurns(): IdleTurns {
+  const [turns] = useState(idleTurns);
+  useEffect(() => () => turns.dispose(), [turns]);
+  return turns;
 }
 
 type HomeNavigation = NavigationProp<HomeStackParamList & Pick<RootStackParamList, 'Onboard'>>;
@@ -83,14 +78,17 @@ export function Home() {
   const navigation = useNavigation<HomeNavigation>();
   useOpeningStep(navigation);
   const insets = useSafeAreaInsets();
+  const windowHeight = useWindowDimensions().height;
   const isConnected = useIsConnected();
   const role = useSelector(LoginSelect.role);
   const offlineGames = useSelector(InitSelect.selectOfflineGames);
   const favoriteGames = useSelector(InitSelect.selectFavoriteGames);
   const promoted = useSelector(InitSelect.selectedPromotedLists);
 
-  const allRows = useAfterFirstFrame();
-  const firstRows = Math.max(1, Math.ceil(useWindowDimensions().height / ROW_HEIGHT));
+  // The rows the window shows are drawn first; the rest come in one per idle moment, ahead of
+  // the rows' own later cards, and all at once when the screen is scrolled.
+  const turns = useIdleTurns();
+  const [shownRows, setShownRows] = useState(() => Math.max(1, Math.ceil(windowHeight / ROW_HEIGHT)));
 
   const offlineItems = useMemo(() => itemsOf(offlineGames), [offlineGames]);
   const favoriteItems = useMemo(() => itemsOf(favoriteGames), [favoriteGames]);
@@ -115,11 +113,30 @@ export function Home() {
     offlineFirst ? null : offlineRow,
   ].filter((row) => row !== null);
 
+  const allRows = shownRows >= rows.length;
+  useEffect(() => {
+    if (allRows) return undefined;
+    return turns.take(() => setShownRows((n) => n + 1));
+  }, [allRows, shownRows, turns]);
+  // Once all are in, rows that come later (a new favourite, a download) are drawn at once.
+  useEffect(() => {
+    if (allRows) setShownRows(Infinity);
+  }, [allRows]);
+  const onScroll = useCallback(() => setShownRows(Infinity), []);
+
   return (
-    <ScrollView style={[styles.screen, { marginLeft: insets.left }]} contentContainerStyle={styles.content} testID="home-screen">
-      <CategoriesList />
-      {allRows ? rows : rows.slice(0, firstRows)}
-    </ScrollView>
+    <IdleTurnsContext.Provider value={turns}>
+      <ScrollView
+        style={[styles.screen, { marginLeft: insets.left }]}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        testID="home-screen"
+      >
+        <CategoriesList />
+        {allRows ? rows : rows.slice(0, shownRows)}
+      </ScrollView>
+    </IdleTurnsContext.Provider>
   );
 }
 

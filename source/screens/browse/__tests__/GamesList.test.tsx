@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { GamesList, pageButtons, pageTarget, SCROLL_SETTLE_MILLIS, type RowMetrics } from '../GamesList';
+import { IdleTurnsContext, idleTurns } from '../idle';
 import { dataOf, flat, game, quietActWarnings, renderInStack, resetFakes, setWindow, storeWith } from './browseRig';
 
 const games = Array.from({ length: 8 }, (_, i) => game(`g${i}`, `Game ${i}`));
@@ -115,5 +116,63 @@ describe('GamesList', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('GamesList in a screen with an idle queue', () => {
+  beforeEach(() => {
+    resetFakes();
+    quietActWarnings();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  // 390 wide: a window's width is ceil(390 / 190) + 1 = 4 cards.
+  function mount() {
+    const store = storeWith({ data: dataOf(games) });
+    renderInStack(
+      store,
+      <IdleTurnsContext.Provider value={idleTurns()}>
+        <GamesList items={items} />
+      </IdleTurnsContext.Provider>,
+    );
+    return screen.UNSAFE_getByType(FlatList);
+  }
+  const cards = () => screen.queryAllByTestId('game-card-body').length;
+  const idleMoment = () => act(() => jest.advanceTimersToNextTimer());
+  const layout = (list: ReturnType<typeof mount>, content: number) => {
+    act(() => list.props.onContentSizeChange(content, 215));
+    act(() => list.props.onLayout({ nativeEvent: { layout: { width: 390, height: 215, x: 0, y: 0 } } }));
+  };
+
+  test('draws a window of cards first, then a window more per idle moment, in order', () => {
+    mount();
+    expect(cards()).toBe(4);
+    idleMoment();
+    expect(cards()).toBe(8);
+    expect(screen.getAllByTestId(/^game-card-g\d-short$/).map((c) => c.props.testID)).toEqual(
+      games.map((g) => `game-card-${g.shortname}`),
+    );
+  });
+
+  test('a scroll brings the rest of the row at once', () => {
+    const list = mount();
+    act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: 10, y: 0 } } }));
+    expect(cards()).toBe(8);
+  });
+
+  test('a page press before the row is complete pages against the whole row', () => {
+    const list = mount();
+    const scrollTo = jest.spyOn(list.instance, 'scrollToOffset').mockImplementation(() => undefined);
+    layout(list, 760);
+    act(() => list.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 300, y: 0 } } }));
+    fireEvent.press(screen.getByTestId('row-page-right'));
+    expect(cards()).toBe(8);
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onContentSizeChange(1520, 215));
+    expect(scrollTo.mock.calls).toEqual([[{ offset: 690, animated: true }]]);
   });
 });

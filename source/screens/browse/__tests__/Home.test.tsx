@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsFake } from '@platform/analytics/fake';
 import { networkFake } from '@platform/network/fake';
 import { notificationsFake } from '@platform/notifications/fake';
@@ -23,11 +23,10 @@ async function mount(setup: Setup = {}, connected: boolean | null = true) {
   networkFake.setConnected(connected);
   const store = storeWith({ data: DATA, ...setup });
   renderScreen(store, Home, { name: 'HomeScreen', insets: { top: 0, bottom: 0, left: 44, right: 0 } });
-  await nextFrame();
+  // Long enough for the rows below the window to come in.
+  await act(() => new Promise<void>((done) => setTimeout(done, 50)));
   return store;
 }
-
-const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 /** Row titles top to bottom, the buttons block first. */
 const layout = () =>
@@ -53,13 +52,28 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('rows', () => {
-  test('the first drawing holds the rows the window shows; the rest follow a frame later', async () => {
-    setWindow(390, 500);
-    networkFake.setConnected(true);
-    renderScreen(storeWith({ data: DATA, role: 'FAMILY', favorites: ['alphabet-zoo'] }), Home, { name: 'HomeScreen' });
-    expect(layout()).toEqual(['BUTTONS', 'FAVORITE GAMES', 'FIRST ROW']);
-    await nextFrame();
-    expect(layout()).toEqual(['BUTTONS', 'FAVORITE GAMES', 'FIRST ROW', 'SECOND ROW', 'THIRD ROW']);
+  describe('drawing', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      setWindow(390, 500);
+      networkFake.setConnected(true);
+      renderScreen(storeWith({ data: DATA, role: 'FAMILY', favorites: ['alphabet-zoo'] }), Home, { name: 'HomeScreen' });
+    });
+    afterEach(() => jest.useRealTimers());
+    const idleMoment = () => act(() => jest.advanceTimersToNextTimer());
+
+    test('the first drawing holds the rows the window shows; the rest follow one per idle moment', () => {
+      expect(layout()).toEqual(['BUTTONS', 'FAVORITE GAMES', 'FIRST ROW']);
+      idleMoment();
+      expect(layout()).toEqual(['BUTTONS', 'FAVORITE GAMES', 'FIRST ROW', 'SECOND ROW']);
+      idleMoment();
+      expect(layout()).toEqual(['BUTTONS', 'FAVORITE GAMES', 'FIRST ROW', 'SECOND ROW', 'THIRD ROW']);
+    });
+
+    test('a scroll brings every row at once', () => {
+      fireEvent.scroll(screen.getByTestId('home-screen'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      expect(layout()).toEqual(['BUTTONS', 'FAVORITE GAMES', 'FIRST ROW', 'SECOND ROW', 'THIRD ROW']);
+    });
   });
 
   test.each<[string, boolean | null, string[]]>([
