@@ -1,4 +1,5 @@
 import { registerRoot } from '@platform/appRegistry';
+import { codeLoader } from '@platform/codeLoader';
 import { offlineShell } from '@platform/offlineShell';
 import { appInfo } from './source/core/config/appInfo';
 import { createStore, startPersistence } from './source/core/state/store';
@@ -11,6 +12,7 @@ import { preloadImages } from './source/components/preloadImages';
 // A plain require: its sources are not ours to type-check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+codeLoader.install();
 
 const store = createStore();
 const persistor = startPersistence(store);

@@ -131,7 +131,7 @@ function Marker({ list, n, ctx }: { list: 'ul' | 'ol'; n: number; ctx: Context }
   if (list === 'ol') {
     return (
       <View style={styles.markerBox}>
-        <Text style={ctx.base} numberOfLines={1}>{`${n}. `}</Text>
+        <Text style={ctx.base} numberOfLines={1}>{`${n}.\u00a0`}</Text>
       </View>
     );
   }
