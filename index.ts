@@ -16,7 +16,11 @@ codeLoader.install();
 
 const store = createStore();
 const persistor = startPersistence(store);
-loadFonts().catch(() => undefined);
-preloadImages();
 registerRoot(appInfo.name, () => createStoredView(store, persistor));
+// Fonts and the kit's pictures are fetched from a task of their own, after the one that runs
+// the modules: the splash needs neither, and the font loader measures text as it starts.
+setTimeout(() => {
+  loadFonts().catch(() => undefined);
+  preloadImages();
+}, 0);
 offlineShell.install();

@@ -5,6 +5,8 @@ export type { CodeLoaderLayer } from './types';
 /**
  * The web export (scripts/exportWeb.ts) takes the bundler's shared file out of the page's
  * scripts and names it here: no module of the first file needs it, only the lazily loaded ones.
+ * A lazily imported module that the bundler puts in the shared file itself has no file to wait
+ * for; the route tree, the first lazily loaded file, has brought the shared file by then.
  */
 export const SHARED_CHUNK_META = 'quolo-shared-chunk';
 
