@@ -2,8 +2,11 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 
 // What the browser fetches before the splash plays: the page's own scripts hold none of the
 // screens (nor their components) that load on first use, and those screens' files are on offer
-// to the service worker. A small helper that two of them share may sit in the bundler's shared file.
+// to the service worker. A small helper that two of them share may sit in the bundler's shared file,
+// which the page does not load: it comes with the first lazily loaded file.
 const LAZY = /^\/?source\/screens\/(grownups|onboarding)\/.*\.tsx$/;
+// Libraries that only the route tree and those screens use.
+const LATER_PACKAGES = /^node_modules\/(@react-navigation\/|react-native-gesture-handler\/|fuse\.js\/)/;
 
 async function sourcesOf(request: APIRequestContext, script: string): Promise<string[]> {
   const map = await request.get(`${script}.map`);
@@ -19,6 +22,9 @@ test('the scripts of the page hold no module of the grown-ups, help or onboardin
   for (const script of scripts) first.push(...(await sourcesOf(request, script)));
   expect(first).toContain('source/core/shell/Splash.tsx');
   expect(first.filter((s) => LAZY.test(s))).toEqual([]);
+  expect(first.filter((s) => LATER_PACKAGES.test(s))).toEqual([]);
+  expect(scripts.filter((s) => s.includes('__common'))).toEqual([]);
+  expect(html).toMatch(/<meta name="quolo-shared-chunk" content="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js">/);
 
   // The lazily loaded files exist and hold those screens.
   const worker = await (await request.get('/sw.js')).text();

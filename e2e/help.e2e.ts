@@ -37,6 +37,20 @@ test('the FAQ\'s in-app link opens the forgotten-password form, whose close butt
   await expect(link).toBeVisible();
 });
 
+test('answers draw their lists, bold text and links', async ({ page }) => {
+  await openHelp(page);
+  await question(page, 'How do I log in?').click();
+  await question(page, 'How do I limit how long my child plays?').click();
+  for (const text of ['log in here', 'Parents and teachers', 'choose the hours and minutes under', 'tap the switch so that it reads']) {
+    await expect(page.getByTestId('help-screen').getByText(text, { exact: false }).first()).toBeVisible();
+  }
+  // The list items sit beside their markers, indented from the question above them.
+  const header = await question(page, 'How do I log in?').boundingBox();
+  const item = await page.getByText('Parents and teachers', { exact: true }).boundingBox();
+  expect(item!.x).toBeGreaterThan(header!.x + 20);
+  await shot(page, 'help-lists');
+});
+
 test('a web link in an answer opens in the browser', async ({ page }) => {
   await page.context().route(`${SITE}/**`, (r) => r.fulfill({ body: 'privacy', contentType: 'text/html' }));
   await openHelp(page);

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
+import { SHARED_CHUNK_META } from '../source/platform/codeLoader';
 
 const root = resolve(__dirname, '..');
 
@@ -111,7 +112,23 @@ export async function exportWeb(out: string, options: ExportOptions = {}): Promi
   await finishExport(resolve(options.cwd ?? root, out));
 }
 
+/**
+ * Takes the bundler's shared file (the modules that lazily loaded files have in common) out of
+ * the page's scripts and names it for the app's loader instead, which fetches it with the first
+ * lazily loaded file: nothing that runs before the splash needs it. Returns its path, if any.
+ */
+export function deferSharedChunk(dir: string): string | undefined {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return undefined;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}">`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${meta}\n</head>`));
+  return tag[1];
+}
+
 export async function finishExport(dir: string): Promise<void> {
+  deferSharedChunk(dir);
   await writeServiceWorker(dir);
   precompress(dir);
 }

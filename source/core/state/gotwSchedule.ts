@@ -1,4 +1,10 @@
-import { addDays, getDay, isValid, parseISO, setHours, setMinutes, setSeconds } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { getDay } from 'date-fns/getDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { setHours } from 'date-fns/setHours';
+import { setMinutes } from 'date-fns/setMinutes';
+import { setSeconds } from 'date-fns/setSeconds';
 import { log } from '../lib/log';
 import { isRecord } from '../lib/records';
 

@@ -1,14 +1,53 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-  type PartialState,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
 import { HOME_STACK_ROUTES, TAB_ROUTES, type AnyRouteName, type RootStackParamList } from './routes';
 
+type Container = NavigationContainerRef<RootStackParamList>;
+
+// The container's methods that the ref passes on once the container is there.
+const METHODS = [
+  'navigate',
+  'navigateDeprecated',
+  'preload',
+  'goBack',
+  'reset',
+  'setParams',
+  'replaceParams',
+  'dispatch',
+  'resetRoot',
+  'isFocused',
+  'canGoBack',
+  'getId',
+  'getParent',
+  'getState',
+  'getRootState',
+  'getCurrentRoute',
+  'getCurrentOptions',
+  'addListener',
+  'removeListener',
+] as const;
+
+/**
+ * A ref for the navigation container, built here rather than by the navigation library: the
+ * start-up code navigates through this module, and the library loads only with the route tree.
+ * Before the container is there, every call does nothing and `isReady` is false.
+ */
+function containerRef(): NavigationContainerRefWithCurrent<RootStackParamList> {
+  const ref: Record<string, unknown> & { current: Container | null } = { current: null };
+  for (const name of METHODS) {
+    ref[name] = (...args: unknown[]) => (ref.current?.[name] as ((...a: unknown[]) => unknown) | undefined)?.(...args);
+  }
+  ref.isReady = () => ref.current?.isReady() ?? false;
+  return ref as unknown as NavigationContainerRefWithCurrent<RootStackParamList>;
+}
+
 /** The one navigation container of the app; empty until the container is ready. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = containerRef();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -50,18 +89,24 @@ function isTabRoute(name: string): boolean {
 
 // Every level pops back to a route it already holds rather than pushing a second one, and a
 // navigator that is being built keeps its first route beneath the one asked for.
-function nestedAction(name: string, params?: object) {
+function nestedAction(name: string, params?: object): NavigationAction {
   if (isHomeStackRoute(name)) {
-    return CommonActions.navigate(
-      'Main',
-      { screen: 'Home', initial: false, pop: true, params: { screen: name, params, initial: false, pop: true } },
-      { pop: true },
-    );
+    return popOrNavigate('Main', {
+      screen: 'Home',
+      initial: false,
+      pop: true,
+      params: { screen: name, params, initial: false, pop: true },
+    });
   }
   if (isTabRoute(name)) {
-    return CommonActions.navigate('Main', { screen: name, params, initial: false, pop: true }, { pop: true });
+    return popOrNavigate('Main', { screen: name, params, initial: false, pop: true });
   }
-  return CommonActions.navigate(name, params, { pop: true });
+  return popOrNavigate(name, params);
+}
+
+/** The library's navigate action with `pop`, written out. */
+function popOrNavigate(name: string, params?: object): NavigationAction {
+  return { type: 'NAVIGATE', payload: { name, params, pop: true } };
 }
 
 /** Goes to a route by its name, from anywhere in the app; does nothing until the container is ready. */
@@ -81,5 +126,5 @@ function homeStackKey(): string | undefined {
 export function popHomeStackToTop(): void {
   if (!navigationRef.isReady()) return;
   const target = homeStackKey();
-  if (target) navigationRef.dispatch({ ...StackActions.popToTop(), target });
+  if (target) navigationRef.dispatch({ type: 'POP_TO_TOP', target });
 }

@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
+import { HtmlText, type HtmlTextProps } from '@platform/htmlText';
 import { linking } from '@platform/linking';
 import { show } from '../../core/state/alert';
 import { STUDENT } from '../../core/config/constants';
@@ -23,9 +23,8 @@ export interface FAQItemProps {
 const ANSWER_GREY = 'rgba(234, 233, 239, 1)';
 const LINK_COLOR = 'rgba(46, 118, 153, 1)';
 
-const systemFonts = [...defaultSystemFonts, 'Montserrat', 'Montserrat-Bold'];
 const baseStyle = { fontFamily: 'Montserrat', fontSize: 14, color: '#38352F' };
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: HtmlTextProps['tagsStyles'] = {
   p: { marginTop: 0, marginBottom: 0 },
   a: { color: LINK_COLOR },
   b: { fontFamily: 'Montserrat-Bold' },
@@ -39,7 +38,6 @@ export function FAQItem({ item, section }: FAQItemProps) {
   const dispatch = useDispatch();
   const role = useSelector(LoginSelect.role);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
 
   const followLink = useCallback(
@@ -54,12 +52,6 @@ export function FAQItem({ item, section }: FAQItemProps) {
       });
     },
     [dispatch],
-  );
-
-  // The raw attribute: the view would resolve "~Route" against a base address.
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_e: unknown, href: string, attribs: Record<string, string>) => followLink(attribs?.href ?? href) } }),
-    [followLink],
   );
 
   const contact = isContactItem(item);
@@ -95,14 +87,7 @@ export function FAQItem({ item, section }: FAQItemProps) {
           <ContactUs />
         ) : (
           <View style={[styles.answer, { paddingLeft: padLeft }]}>
-            <RenderHTML
-              contentWidth={Math.max(0, width - padLeft - 10)}
-              source={{ html: 'answer' in item ? item.answer : '' }}
-              systemFonts={systemFonts}
-              baseStyle={baseStyle}
-              tagsStyles={tagsStyles}
-              renderersProps={renderersProps}
-            />
+            <HtmlText html={'answer' in item ? item.answer : ''} baseStyle={baseStyle} tagsStyles={tagsStyles} onLinkPress={followLink} />
           </View>
         )
       ) : null}

@@ -11,6 +11,10 @@ describe('date picker texts and bounds', () => {
     expect(textDate('2025-01-01T08:05:30', 'datetime')).toEqual(new Date(2025, 0, 1, 8, 5));
     expect(textDate('', 'date')).toBeUndefined();
     expect(textDate('2007-13-45', 'date')).toBeUndefined();
+    expect(textDate('2007-02-30', 'date')).toBeUndefined();
+    expect(textDate('2008-02-29', 'date')).toEqual(new Date(2008, 1, 29));
+    expect(textDate('2007-12', 'date')).toBeUndefined();
+    expect(textDate('2007-12-31', 'datetime')).toBeUndefined();
   });
 
   test.each<[string, Date, boolean, Date]>([
