@@ -39,9 +39,18 @@ const NOT = {
   screens: rx('(^|/)screens/', 'Only the navigators import screens.'),
   navigators: rx('(^|/)navigation/(?!routing/)', 'The navigators sit above this layer; navigation/routing is open to it.'),
   routing: rx('(^|/)routing/', 'Routing sits above this layer.'),
-  app: rx('^@platform/|^(\\.\\./)+(?!(\\.\\./)*(config|lib)/)|(^|/)(components|navigation|screens|platform)/', 'Settings and endpoint tables import nothing of the app.'),
-  platformApp: rx('(^|/)core/(?!config/|lib/)|(^|/)(components|navigation|screens)/', 'Platform layers import only the settings leaf, each other and their own types.'),
-  playshellApp: rx('^@(platform|core)(/|$)|(^|/)source(/|$)', 'The game host library imports nothing of the app: the host hands it a PlayshellHost.'),
+  app: rx(
+    '^@platform/|^(\\.\\./)+(?!(\\.\\./)*(config|lib)/)|(^|/)(components|navigation|screens|platform)/',
+    'Settings and endpoint tables import nothing of the app.',
+  ),
+  platformApp: rx(
+    '(^|/)core/(?!config/|lib/)|(^|/)(components|navigation|screens)/',
+    'Platform layers import only the settings leaf, each other and their own types.',
+  ),
+  playshellApp: rx(
+    '^@(platform|core)(/|$)|(^|/)source(/|$)',
+    'The game host library imports nothing of the app: the host hands it a PlayshellHost.',
+  ),
   playshellPackage: rx('^@quolo/playshell$', 'Platform layers do not import the game host library.'),
 };
 

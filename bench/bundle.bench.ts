@@ -25,11 +25,11 @@ function exportEnv(): NodeJS.ProcessEnv {
 
 function exportBlank(project: string, out: string): number {
   const started = Date.now();
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--source-maps', '--output-dir', out],
-    { cwd: project, env: exportEnv(), encoding: 'utf8' },
-  );
+  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--source-maps', '--output-dir', out], {
+    cwd: project,
+    env: exportEnv(),
+    encoding: 'utf8',
+  });
   if (r.status !== 0) throw new Error(`export of ${project} failed:\n${r.stdout}\n${r.stderr}`);
   return Date.now() - started;
 }
@@ -42,7 +42,10 @@ function makeBlankApp(dir: string): void {
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
   );
-  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   writeFileSync(
     join(dir, 'index.js'),
     [
@@ -93,15 +96,28 @@ async function main() {
   const all = sizes(app.all);
 
   console.log(`export: blank app ${(blankMs / 1000).toFixed(1)} s, Quolo ${(appMs / 1000).toFixed(1)} s`);
-  console.log(`Quolo's page loads ${pageScripts(appOut).map((f) => relative(appOut, f)).join(', ')}; ${app.all.length} scripts in all`);
+  console.log(
+    `Quolo's page loads ${pageScripts(appOut)
+      .map((f) => relative(appOut, f))
+      .join(', ')}; ${app.all.length} scripts in all`,
+  );
   console.log(`${''.padEnd(26)}${'raw'.padStart(12)}${'gzip -9'.padStart(12)}${'ratio'.padStart(8)}`);
   const line = (name: string, x: { raw: number; gzip: number }) =>
-    console.log(`${name.padEnd(26)}${kib(x.raw).padStart(12)}${kib(x.gzip).padStart(12)}${(x.gzip / b.gzip).toFixed(2).padStart(8)}`);
+    console.log(
+      `${name.padEnd(26)}${kib(x.raw).padStart(12)}${kib(x.gzip).padStart(12)}${(x.gzip / b.gzip).toFixed(2).padStart(8)}`,
+    );
   line('blank app', b);
   line('Quolo: first file', first);
   line('Quolo: before the splash', initial);
   line('Quolo: all JS', all);
-  emit({ bench: 'bundle', figure: 'JS before the splash (gzip)', value: initial.gzip, unit: 'B', base: b.gzip, against: 'blank app' });
+  emit({
+    bench: 'bundle',
+    figure: 'JS before the splash (gzip)',
+    value: initial.gzip,
+    unit: 'B',
+    base: b.gzip,
+    against: 'blank app',
+  });
   emit({ bench: 'bundle', figure: 'JS first file (gzip)', value: first.gzip, unit: 'B', base: b.gzip, against: 'blank app' });
   emit({ bench: 'bundle', figure: 'all JS (gzip)', value: all.gzip, unit: 'B', base: b.gzip, against: 'blank app' });
   emit({ bench: 'bundle', figure: 'all JS (raw)', value: all.raw, unit: 'B', base: b.raw, against: 'blank app' });
@@ -119,7 +135,9 @@ async function main() {
   }
   const blankPackages = new Set([...bytesBySource(blankFile, blankDir).keys()].map(packageOf).filter(Boolean));
 
-  console.log(`\nour modules: ${ours.length}, ${kib(oursTotal)} minified (${((100 * oursTotal) / first.raw).toFixed(1)} % of the first file); largest:`);
+  console.log(
+    `\nour modules: ${ours.length}, ${kib(oursTotal)} minified (${((100 * oursTotal) / first.raw).toFixed(1)} % of the first file); largest:`,
+  );
   for (const [s, v] of ours.slice(0, 15)) console.log(`${kib(v).padStart(12)}  ${s.slice(1)}`);
   emit({ bench: 'bundle', figure: 'our modules (minified)', value: oursTotal, unit: 'B' });
 

@@ -29,14 +29,24 @@ function blankApp(): string {
   spawnSync('mkdir', ['-p', dir]);
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\nfunction App() { return <View><Text>Blank</Text></View>; }\nregisterRootComponent(App);\n",
   );
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], { cwd: dir, env, encoding: 'utf8' });
+  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
+    cwd: dir,
+    env,
+    encoding: 'utf8',
+  });
   if (r.status !== 0) throw new Error(`export of the blank app failed:\n${r.stdout}\n${r.stderr}`);
   precompress(out);
   return out;
@@ -67,7 +77,11 @@ function kindOf(url: string): string {
 
 /** Bytes received (headers and bodies as sent) until the splash video plays, or the page is idle. */
 async function wireBytes(browser: Browser, origin: string, untilSplash: boolean): Promise<Wire> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(SEEN_ONBOARDING);
@@ -99,7 +113,8 @@ async function wireBytes(browser: Browser, origin: string, untilSplash: boolean)
       document.addEventListener('playing', () => (window as any).__splashPlays(), { capture: true, once: true });
     });
     await page.goto(`${origin}/`, { waitUntil: untilSplash ? 'commit' : 'networkidle' });
-    if (untilSplash) await Promise.race([played, page.waitForTimeout(30000).then(() => Promise.reject(new Error('the splash never played')))]);
+    if (untilSplash)
+      await Promise.race([played, page.waitForTimeout(30000).then(() => Promise.reject(new Error('the splash never played')))]);
     return frozen ?? { bytes, requests, byKind };
   } finally {
     await context.close();
@@ -122,7 +137,12 @@ async function lighthouseRuns(url: string): Promise<Score> {
       chromeFlags: ['--headless=new', '--ignore-certificate-errors', ...CHROMIUM_ARGS],
     });
     try {
-      const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+      });
       const lhr = result!.lhr;
       scores.push({
         score: lhr.categories.performance.score ?? 0,
@@ -155,18 +175,52 @@ async function main() {
     const pick = (ws: Wire[]) => ws.slice().sort((a, b) => a.bytes - b.bytes)[Math.floor(ws.length / 2)];
     const bw = pick(blankWire);
     const ow = pick(ourWire);
-    console.log(`bytes over the wire: blank app (whole load) ${kib(bw.bytes)} in ${bw.requests} requests; Quolo before the splash plays ${kib(ow.bytes)} in ${ow.requests}`);
+    console.log(
+      `bytes over the wire: blank app (whole load) ${kib(bw.bytes)} in ${bw.requests} requests; Quolo before the splash plays ${kib(ow.bytes)} in ${ow.requests}`,
+    );
     for (const [k, v] of [...ow.byKind].sort((a, b) => b[1] - a[1])) console.log(`${kib(v).padStart(12)}  ${k}`);
-    emit({ bench: 'firstload', figure: 'bytes over the wire before the splash plays', value: ow.bytes, unit: 'B', base: bw.bytes, against: 'blank app' });
+    emit({
+      bench: 'firstload',
+      figure: 'bytes over the wire before the splash plays',
+      value: ow.bytes,
+      unit: 'B',
+      base: bw.bytes,
+      against: 'blank app',
+    });
 
     const lb = await lighthouseRuns(`${blank.origin}/`);
     const lo = await lighthouseRuns(`${ours.origin}/`);
     console.log(`Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}: ${''.padEnd(4)}score    FCP       TBT`);
-    console.log(`  blank app   ${lb.score.toFixed(2).padStart(14)} ${lb.fcp.toFixed(0).padStart(6)} ms ${lb.tbt.toFixed(0).padStart(6)} ms`);
-    console.log(`  Quolo       ${lo.score.toFixed(2).padStart(14)} ${lo.fcp.toFixed(0).padStart(6)} ms ${lo.tbt.toFixed(0).padStart(6)} ms`);
-    emit({ bench: 'firstload', figure: 'Lighthouse mobile: performance score', value: lo.score, unit: '', base: lb.score, against: 'blank app' });
-    emit({ bench: 'firstload', figure: 'Lighthouse mobile: first contentful paint', value: lo.fcp, unit: 'ms', base: lb.fcp, against: 'blank app' });
-    emit({ bench: 'firstload', figure: 'Lighthouse mobile: total blocking time', value: lo.tbt, unit: 'ms', base: lb.tbt, against: 'blank app' });
+    console.log(
+      `  blank app   ${lb.score.toFixed(2).padStart(14)} ${lb.fcp.toFixed(0).padStart(6)} ms ${lb.tbt.toFixed(0).padStart(6)} ms`,
+    );
+    console.log(
+      `  Quolo       ${lo.score.toFixed(2).padStart(14)} ${lo.fcp.toFixed(0).padStart(6)} ms ${lo.tbt.toFixed(0).padStart(6)} ms`,
+    );
+    emit({
+      bench: 'firstload',
+      figure: 'Lighthouse mobile: performance score',
+      value: lo.score,
+      unit: '',
+      base: lb.score,
+      against: 'blank app',
+    });
+    emit({
+      bench: 'firstload',
+      figure: 'Lighthouse mobile: first contentful paint',
+      value: lo.fcp,
+      unit: 'ms',
+      base: lb.fcp,
+      against: 'blank app',
+    });
+    emit({
+      bench: 'firstload',
+      figure: 'Lighthouse mobile: total blocking time',
+      value: lo.tbt,
+      unit: 'ms',
+      base: lb.tbt,
+      against: 'blank app',
+    });
   } finally {
     await browser.close();
     await ours.stop();

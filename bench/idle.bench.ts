@@ -71,7 +71,9 @@ async function main() {
   const browserCdp = await browser.newBrowserCDPSession();
   try {
     const fmt = (n: number, d = 0) => (Number.isNaN(n) ? 'n/a' : n.toFixed(d));
-    console.log(`${'stretch'.padEnd(26)}${'wall ms'.padStart(9)}${'task ms'.padStart(9)}${'share'.padStart(8)}${'script ms'.padStart(11)}${'commits'.padStart(9)}${'CPU ms'.padStart(9)}${'stars px'.padStart(10)}`);
+    console.log(
+      `${'stretch'.padEnd(26)}${'wall ms'.padStart(9)}${'task ms'.padStart(9)}${'share'.padStart(8)}${'script ms'.padStart(11)}${'commits'.padStart(9)}${'CPU ms'.padStart(9)}${'stars px'.padStart(10)}`,
+    );
     for (const [name, width, height] of WINDOWS) {
       const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width, height } });
       const page = await context.newPage();
@@ -93,9 +95,23 @@ async function main() {
             `${fmt(s.scriptMs).padStart(11)}${String(s.commits).padStart(9)}${fmt(s.cpuMs).padStart(9)}${fmt(px, 1).padStart(10)}`,
         );
       line(`home idle (${name})`, idle, moved);
-      emit({ bench: 'idle', figure: `home idle ${IDLE_MS / 1000} s (${name}): main-thread task time`, value: idle.taskMs, unit: 'ms', base: idle.wallMs, against: 'wall time' });
+      emit({
+        bench: 'idle',
+        figure: `home idle ${IDLE_MS / 1000} s (${name}): main-thread task time`,
+        value: idle.taskMs,
+        unit: 'ms',
+        base: idle.wallMs,
+        against: 'wall time',
+      });
       emit({ bench: 'idle', figure: `home idle ${IDLE_MS / 1000} s (${name}): React commits`, value: idle.commits, unit: '' });
-      emit({ bench: 'idle', figure: `home idle ${IDLE_MS / 1000} s (${name}): browser CPU`, value: idle.cpuMs, unit: 'ms', base: idle.wallMs, against: 'wall time' });
+      emit({
+        bench: 'idle',
+        figure: `home idle ${IDLE_MS / 1000} s (${name}): browser CPU`,
+        value: idle.cpuMs,
+        unit: 'ms',
+        base: idle.wallMs,
+        against: 'wall time',
+      });
       emit({ bench: 'idle', figure: `home idle ${IDLE_MS / 1000} s (${name}): stars moved`, value: moved, unit: 'px' });
 
       if (name === 'phone') {
@@ -108,7 +124,14 @@ async function main() {
         const playing = await stretch(page, cdp, browserCdp, PLAY_MS);
         line(`game played (${name})`, playing, NaN);
         emit({ bench: 'idle', figure: `game played ${PLAY_MS / 1000} s: React commits`, value: playing.commits, unit: '' });
-        emit({ bench: 'idle', figure: `game played ${PLAY_MS / 1000} s: main-thread task time`, value: playing.taskMs, unit: 'ms', base: playing.wallMs, against: 'wall time' });
+        emit({
+          bench: 'idle',
+          figure: `game played ${PLAY_MS / 1000} s: main-thread task time`,
+          value: playing.taskMs,
+          unit: 'ms',
+          base: playing.wallMs,
+          against: 'wall time',
+        });
       }
       await context.close();
     }

@@ -62,7 +62,8 @@ async function visibleTitles(page: Page): Promise<string[]> {
     for (const el of document.querySelectorAll('[data-testid="route-HomeScreen"] [data-testid="game-card-body"]')) {
       const r = el.getBoundingClientRect();
       const label = el.getAttribute('aria-label');
-      if (label && r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight && !out.includes(label)) out.push(label);
+      if (label && r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight && !out.includes(label))
+        out.push(label);
     }
     return out;
   });
@@ -118,7 +119,9 @@ async function main() {
     const last = await settled(page, cdp);
     const seconds = (Date.now() - started) / 1000;
 
-    console.log(`${pages} game pages opened and left, ${games} of them played, over ${titles.length} cards, in ${seconds.toFixed(0)} s`);
+    console.log(
+      `${pages} game pages opened and left, ${games} of them played, over ${titles.length} cards, in ${seconds.toFixed(0)} s`,
+    );
     console.log(`${''.padEnd(22)}${'after the first'.padStart(16)}${`after ${pages}`.padStart(14)}${'ratio'.padStart(8)}`);
     const row = (name: string, a: number, b: number, show: (n: number) => string) =>
       console.log(`${name.padEnd(22)}${show(a).padStart(16)}${show(b).padStart(14)}${(b / a).toFixed(3).padStart(8)}`);
@@ -127,7 +130,14 @@ async function main() {
     row('DOM nodes', first.nodes, last.nodes, String);
     row('JS event listeners', first.listeners, last.listeners, String);
     const against = 'after the first';
-    emit({ bench: 'memory', figure: `JS heap after ${pages} pages, ${games} games`, value: last.heap, unit: 'B', base: first.heap, against });
+    emit({
+      bench: 'memory',
+      figure: `JS heap after ${pages} pages, ${games} games`,
+      value: last.heap,
+      unit: 'B',
+      base: first.heap,
+      against,
+    });
     emit({
       bench: 'memory',
       figure: `JS objects, no compiled code, after ${pages} pages, ${games} games`,
@@ -136,7 +146,14 @@ async function main() {
       base: first.objects,
       against,
     });
-    emit({ bench: 'memory', figure: `DOM nodes after ${pages} pages, ${games} games`, value: last.nodes, unit: '', base: first.nodes, against });
+    emit({
+      bench: 'memory',
+      figure: `DOM nodes after ${pages} pages, ${games} games`,
+      value: last.nodes,
+      unit: '',
+      base: first.nodes,
+      against,
+    });
     emit({
       bench: 'memory',
       figure: `JS listeners after ${pages} pages, ${games} games`,

@@ -50,7 +50,9 @@ async function main() {
 
     // The play timer, as the tools screen sets it: a deadline well past the minute.
     await page.evaluate(() =>
-      (window as any).__quoloStore().dispatch({ type: 'control/setTimer', payload: { deadline: Math.floor(Date.now() / 1000) + 3600 } }),
+      (window as any)
+        .__quoloStore()
+        .dispatch({ type: 'control/setTimer', payload: { deadline: Math.floor(Date.now() / 1000) + 3600 } }),
     );
     await page.waitForTimeout(TICK_MINUTES * 60000);
     const ticks = await storeUpdates(page);

@@ -73,40 +73,50 @@ function measure(): void {
     return { cards, ms: median(times) };
   }
 
-  test(
-    'home and grade screens, large catalogue against ten games',
-    async () => {
-      // Timers are faked so that nothing of one drawing runs into the next; the clock stays real.
-      jest.useFakeTimers({ doNotFake: ['performance', 'hrtime', 'Date'] });
-      write(`\nlarge catalogue: ${large.games.length} games; small: ${ten.games.length}; ${RUNS} drawings each, median`);
-      write(
-        `${'screen'.padEnd(18)}${'cards 10'.padStart(10)}${'cards 350'.padStart(11)}${'ratio'.padStart(7)}` +
-          `${'ms 10'.padStart(9)}${'ms 350'.padStart(9)}${'ratio'.padStart(7)}`,
-      );
-      for (const [windowName, width, height] of WINDOWS) {
-        rig.setWindow(width, height);
-        for (const [name, Screen, route] of screens) {
-          const small = await firstDraw(ten, Screen, route);
-          const big = await firstDraw(large, Screen, route);
-          const label = `${name} (${windowName})`;
-          write(
-            `${label.padEnd(18)}${String(small.cards).padStart(10)}${String(big.cards).padStart(11)}${(big.cards / small.cards).toFixed(2).padStart(7)}` +
-              `${small.ms.toFixed(1).padStart(9)}${big.ms.toFixed(1).padStart(9)}${(big.ms / small.ms).toFixed(2).padStart(7)}`,
-          );
-          const capture = (line: unknown) => write(String(line));
-          const log = console.log;
-          console.log = capture;
-          try {
-            emit({ bench: 'screens', figure: `${label} cards mounted`, value: big.cards, unit: '', base: small.cards, against: '10 games' });
-            emit({ bench: 'screens', figure: `${label} first draw`, value: big.ms, unit: 'ms', base: small.ms, against: '10 games' });
-          } finally {
-            console.log = log;
-          }
+  test('home and grade screens, large catalogue against ten games', async () => {
+    // Timers are faked so that nothing of one drawing runs into the next; the clock stays real.
+    jest.useFakeTimers({ doNotFake: ['performance', 'hrtime', 'Date'] });
+    write(`\nlarge catalogue: ${large.games.length} games; small: ${ten.games.length}; ${RUNS} drawings each, median`);
+    write(
+      `${'screen'.padEnd(18)}${'cards 10'.padStart(10)}${'cards 350'.padStart(11)}${'ratio'.padStart(7)}` +
+        `${'ms 10'.padStart(9)}${'ms 350'.padStart(9)}${'ratio'.padStart(7)}`,
+    );
+    for (const [windowName, width, height] of WINDOWS) {
+      rig.setWindow(width, height);
+      for (const [name, Screen, route] of screens) {
+        const small = await firstDraw(ten, Screen, route);
+        const big = await firstDraw(large, Screen, route);
+        const label = `${name} (${windowName})`;
+        write(
+          `${label.padEnd(18)}${String(small.cards).padStart(10)}${String(big.cards).padStart(11)}${(big.cards / small.cards).toFixed(2).padStart(7)}` +
+            `${small.ms.toFixed(1).padStart(9)}${big.ms.toFixed(1).padStart(9)}${(big.ms / small.ms).toFixed(2).padStart(7)}`,
+        );
+        const capture = (line: unknown) => write(String(line));
+        const log = console.log;
+        console.log = capture;
+        try {
+          emit({
+            bench: 'screens',
+            figure: `${label} cards mounted`,
+            value: big.cards,
+            unit: '',
+            base: small.cards,
+            against: '10 games',
+          });
+          emit({
+            bench: 'screens',
+            figure: `${label} first draw`,
+            value: big.ms,
+            unit: 'ms',
+            base: small.ms,
+            against: '10 games',
+          });
+        } finally {
+          console.log = log;
         }
       }
-    },
-    600000,
-  );
+    }
+  }, 600000);
 }
 
 if (typeof jest === 'undefined') launch();

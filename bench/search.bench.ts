@@ -85,15 +85,29 @@ const figure = (name: string, value: number, extra: Record<string, unknown> = {}
   console.log(`BENCH ${JSON.stringify({ bench: 'searchGames', figure: name, value, unit: 'ms', ...extra })}`);
 
 console.log(`${games.length} active games, ${queries.length} queries x ${ROUNDS} rounds (${found} results in all)`);
-console.log(`${'query kind'.padEnd(22)}${'median ms'.padStart(12)}${'95% ms'.padStart(10)}${'worst ms'.padStart(12)}${'median/frame'.padStart(14)}`);
+console.log(
+  `${'query kind'.padEnd(22)}${'median ms'.padStart(12)}${'95% ms'.padStart(10)}${'worst ms'.padStart(12)}${'median/frame'.padStart(14)}`,
+);
 for (const [kind, ts] of byKind) {
   const m = median(ts);
-  const row = [m.toFixed(3).padStart(12), quantile(ts, 0.95).toFixed(3).padStart(10), Math.max(...ts).toFixed(3).padStart(12)];
+  const row = [
+    m.toFixed(3).padStart(12),
+    quantile(ts, 0.95).toFixed(3).padStart(10),
+    Math.max(...ts)
+      .toFixed(3)
+      .padStart(12),
+  ];
   console.log(`${kind.padEnd(22)}${row.join('')}${(m / FRAME_MS).toFixed(3).padStart(14)}`);
 }
-console.log(`all calls: median ${med.toFixed(3)} ms, 95% ${quantile(calls, 0.95).toFixed(3)} ms, worst ${worst.toFixed(3)} ms; frame ${FRAME_MS} ms`);
-console.log(`baseline (one plain pass over the titles): median ${baseMed.toFixed(4)} ms; median call = ${(med / baseMed).toFixed(0)} x baseline`);
-console.log(`first call, building the index: ${firstCall.toFixed(3)} ms; with a new list every call: median ${median(coldCalls).toFixed(3)} ms, worst ${Math.max(...coldCalls).toFixed(3)} ms`);
+console.log(
+  `all calls: median ${med.toFixed(3)} ms, 95% ${quantile(calls, 0.95).toFixed(3)} ms, worst ${worst.toFixed(3)} ms; frame ${FRAME_MS} ms`,
+);
+console.log(
+  `baseline (one plain pass over the titles): median ${baseMed.toFixed(4)} ms; median call = ${(med / baseMed).toFixed(0)} x baseline`,
+);
+console.log(
+  `first call, building the index: ${firstCall.toFixed(3)} ms; with a new list every call: median ${median(coldCalls).toFixed(3)} ms, worst ${Math.max(...coldCalls).toFixed(3)} ms`,
+);
 
 figure('median call', med, { base: FRAME_MS, ratio: med / FRAME_MS, against: '16 ms frame' });
 figure('worst call', worst, { base: FRAME_MS, ratio: worst / FRAME_MS, against: '16 ms frame' });

@@ -126,7 +126,9 @@ function run(os: 'android' | 'ios') {
   console.log('median time of one call as a multiple of one plain pass over the games');
   console.log(`${'selector'.padEnd(28)}${'cold'.padStart(10)}${'memoised'.padStart(12)}${'cold/memoised'.padStart(16)}`);
   for (const r of rows) {
-    console.log(`${r.name.padEnd(28)}${r.cold.toFixed(2).padStart(10)}${r.warm.toFixed(4).padStart(12)}${r.saving.toFixed(0).padStart(16)}`);
+    console.log(
+      `${r.name.padEnd(28)}${r.cold.toFixed(2).padStart(10)}${r.warm.toFixed(4).padStart(12)}${r.saving.toFixed(0).padStart(16)}`,
+    );
   }
 }
 

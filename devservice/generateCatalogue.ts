@@ -2,10 +2,48 @@ import { writeFileSync } from 'fs';
 import { buildSampleCatalogue, CATEGORIES, GRADES, makeGame, type Catalogue } from './content/sampleCatalogue';
 import { PAGE_KINDS, type GameListRecord, type PageKind } from './content/types';
 
-const ADJECTIVES = ['Brave', 'Bouncy', 'Clever', 'Daring', 'Eager', 'Fuzzy', 'Giant', 'Happy', 'Jolly', 'Lucky',
-  'Mighty', 'Noisy', 'Quick', 'Rainbow', 'Silly', 'Sunny', 'Tiny', 'Wild', 'Zippy', 'Cosmic'];
-const NOUNS = ['Robots', 'Dragons', 'Puzzles', 'Penguins', 'Rockets', 'Turtles', 'Castles', 'Bubbles', 'Monsters',
-  'Planets', 'Pirates', 'Kites', 'Trains', 'Owls', 'Gardens', 'Islands', 'Letters', 'Numbers'];
+const ADJECTIVES = [
+  'Brave',
+  'Bouncy',
+  'Clever',
+  'Daring',
+  'Eager',
+  'Fuzzy',
+  'Giant',
+  'Happy',
+  'Jolly',
+  'Lucky',
+  'Mighty',
+  'Noisy',
+  'Quick',
+  'Rainbow',
+  'Silly',
+  'Sunny',
+  'Tiny',
+  'Wild',
+  'Zippy',
+  'Cosmic',
+];
+const NOUNS = [
+  'Robots',
+  'Dragons',
+  'Puzzles',
+  'Penguins',
+  'Rockets',
+  'Turtles',
+  'Castles',
+  'Bubbles',
+  'Monsters',
+  'Planets',
+  'Pirates',
+  'Kites',
+  'Trains',
+  'Owls',
+  'Gardens',
+  'Islands',
+  'Letters',
+  'Numbers',
+];
 const SUFFIXES = ['Adventure', 'Challenge', 'Quest', 'Party', 'Race', 'Lab', 'Club', 'Academy'];
 
 /** Deterministic pseudo-random numbers, so every run makes the same catalogue. */

@@ -16,7 +16,13 @@ async function findings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).exclude('iframe').disableRules(['color-contrast']).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.length} × ${v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)).join(' | ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.length} × ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.html.slice(0, 160))
+          .join(' | ')}`,
+    );
 }
 
 /** Presses Tab until the focused control is the one named `name`; fails after `limit` presses. */
@@ -25,7 +31,7 @@ async function tabTo(page: Page, name: string | RegExp, limit = 60): Promise<num
     await page.keyboard.press('Tab');
     const label = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
-      return el ? el.getAttribute('aria-label') ?? el.textContent ?? '' : '';
+      return el ? (el.getAttribute('aria-label') ?? el.textContent ?? '') : '';
     });
     if (typeof name === 'string' ? label === name : name.test(label)) return i;
   }

@@ -37,7 +37,10 @@ async function collected(request: APIRequestContext): Promise<string> {
   return r.text();
 }
 
-test('a classroom changes its students\' access code after the password check; the student logs in with it', async ({ page, request }) => {
+test("a classroom changes its students' access code after the password check; the student logs in with it", async ({
+  page,
+  request,
+}) => {
   const { classroom, student } = testAccounts;
   const newCode = 'pear77Z';
   await openLoggedOut(page);
@@ -85,7 +88,9 @@ test('deleting an account logs out, and the account can no longer log in', async
   await openAccount(page);
   await expect(page.getByText('Change Student Access Code', { exact: true })).toHaveCount(0);
   await page.getByText('DELETE ACCOUNT', { exact: true }).click();
-  await expect(page.getByText('If you would still like to permanently delete your account please enter your current password.')).toBeVisible();
+  await expect(
+    page.getByText('If you would still like to permanently delete your account please enter your current password.'),
+  ).toBeVisible();
   await shot(page, 'account-delete-confirm');
   await page.getByText('CANCEL', { exact: true }).click();
   await expect(page.getByTestId('pw-confirm')).toHaveCount(0);

@@ -40,7 +40,10 @@ for (const [name, size] of SIZES) {
     const text = card.getByText(LONG_TITLE, { exact: true });
     const lines = (await text.boundingBox())!;
     const box = (await text.locator('..').boundingBox())!;
-    expect(inside(lines, body) || lines.width <= body.width, `title ${JSON.stringify(lines)} in body ${JSON.stringify(body)}`).toBe(true);
+    expect(
+      inside(lines, body) || lines.width <= body.width,
+      `title ${JSON.stringify(lines)} in body ${JSON.stringify(body)}`,
+    ).toBe(true);
     expect(lines.width).toBeLessThanOrEqual(150);
     expect(inside(box, body)).toBe(true);
     expect(box.height).toBeCloseTo(29, 0);

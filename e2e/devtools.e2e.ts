@@ -148,7 +148,9 @@ test('game-of-the-week notifications are scheduled at the chosen pace and cancel
   const later = await pendingTimes(page);
   expect(later[0]).toBe(start.getTime());
   expect(later[1] - later[0]).toBe(24 * 3600000);
-  await expect(page.getByTestId('notifications-next')).toHaveText(`Next Notification: ${await page.evaluate((t) => new Date(t).toLocaleString(), start.getTime())}`);
+  await expect(page.getByTestId('notifications-next')).toHaveText(
+    `Next Notification: ${await page.evaluate((t) => new Date(t).toLocaleString(), start.getTime())}`,
+  );
   await page.getByTestId('notifications-cancel').click();
   await expect.poll(() => pendingTimes(page)).toEqual([]);
 });

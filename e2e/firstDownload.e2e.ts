@@ -31,7 +31,12 @@ test('the scripts of the page hold no module of the grown-ups, help or onboardin
   const chunks = [...worker.matchAll(/url:"\/?(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => `/${m[1]}`);
   const later: string[] = [];
   for (const chunk of chunks.filter((c) => !scripts.includes(c))) later.push(...(await sourcesOf(request, chunk)));
-  for (const screen of ['grownups/Help.tsx', 'grownups/ToolsScreen.tsx', 'grownups/LoginModalScreen.tsx', 'onboarding/OnboardScreen.tsx']) {
+  for (const screen of [
+    'grownups/Help.tsx',
+    'grownups/ToolsScreen.tsx',
+    'grownups/LoginModalScreen.tsx',
+    'onboarding/OnboardScreen.tsx',
+  ]) {
     expect(later).toContain(`source/screens/${screen}`);
   }
 });

@@ -39,7 +39,13 @@ test('the web app can be installed: manifest, icons and favicon from the logo', 
   await openApp(page);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await request.get(href!)).json();
-  expect(manifest).toMatchObject({ name: 'Quolo! Games', short_name: 'Quolo', display: 'standalone', orientation: 'portrait', start_url: '/' });
+  expect(manifest).toMatchObject({
+    name: 'Quolo! Games',
+    short_name: 'Quolo',
+    display: 'standalone',
+    orientation: 'portrait',
+    start_url: '/',
+  });
   expect(manifest.theme_color).toMatch(/^#[0-9A-Fa-f]{6}$/);
   expect(manifest.background_color).toMatch(/^#[0-9A-Fa-f]{6}$/);
   const sizes = manifest.icons.map((i: { sizes: string }) => i.sizes);
@@ -147,7 +153,9 @@ for (const [name, size] of SIZES) {
   });
 }
 
-test('the login fields sit in a form with autofill hints, and Enter submits the login and forgotten-password forms', async ({ page }) => {
+test('the login fields sit in a form with autofill hints, and Enter submits the login and forgotten-password forms', async ({
+  page,
+}) => {
   const warnings: string[] = [];
   page.on('console', (m) => {
     if (/not contained in a form/i.test(m.text())) warnings.push(m.text());

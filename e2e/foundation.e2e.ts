@@ -13,17 +13,13 @@ test('the splash plays and ends, and the saved state survives a reload', async (
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20000 });
   await shot(page, 'after-splash');
 
-  await expect.poll(async () => Object.keys((await savedRoot(page)) ?? {}).sort()).toEqual(
-    [...PERSISTED, '_persist'].sort(),
-  );
+  await expect.poll(async () => Object.keys((await savedRoot(page)) ?? {}).sort()).toEqual([...PERSISTED, '_persist'].sort());
   const first = (await savedRoot(page))!.globalStats.launchCount;
   await page.reload();
   await expect.poll(async () => (await savedRoot(page))?.globalStats.launchCount).toBe(first + 1);
 });
 
-test('a failure inside the app root shows the unexpected-error dialog and wipes the saved state', async ({
-  page,
-}) => {
+test('a failure inside the app root shows the unexpected-error dialog and wipes the saved state', async ({ page }) => {
   await allowCrash(page);
   await page.goto('/');
   await expect.poll(async () => (await savedRoot(page))?.globalStats.launchCount).toBe(1);

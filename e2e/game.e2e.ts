@@ -11,7 +11,9 @@ async function favoritesOnService(request: APIRequestContext, email: string): Pr
 }
 
 for (const [name, size] of SIZES) {
-  test(`the game page shows the title, buttons, preview, description, help link and similar games (${name})`, async ({ page }) => {
+  test(`the game page shows the title, buttons, preview, description, help link and similar games (${name})`, async ({
+    page,
+  }) => {
     await page.setViewportSize(size);
     await openApp(page);
     await openGameCard(page, 'Star Sweep', { inPlace: true });

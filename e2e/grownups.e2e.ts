@@ -52,7 +52,9 @@ test('"TOOLS" asks for a birth date: a child\'s returns home, a grown-up\'s open
   await expect(page.getByText('Enter your birth day to continue')).toBeVisible();
   const earliest = await birthDate(page).getAttribute('min');
   const today = new Date();
-  expect(earliest).toBe(`${today.getFullYear() - 100}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`);
+  expect(earliest).toBe(
+    `${today.getFullYear() - 100}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`,
+  );
   await shot(page, 'grownups-gate');
 
   // A child of ten.
@@ -86,7 +88,7 @@ test('"TOOLS" asks for a birth date: a child\'s returns home, a grown-up\'s open
   await expect(gate(page)).toHaveCount(0);
 });
 
-test("a student sees the title and the timer only", async ({ page, request }) => {
+test('a student sees the title and the timer only', async ({ page, request }) => {
   await openSignedIn(page, app.origin, await tokenFor(request, app.origin, 'room12'));
   await menuTools(page);
   await passGate(page);
@@ -130,7 +132,10 @@ test('the hours stepper keeps typed and stepped values within 0 to 24', async ({
   await expect(hours).toHaveValue('2');
 });
 
-test('a play timer set on the tools counts down there, and when it runs out during a game the game closes', async ({ page, request }) => {
+test('a play timer set on the tools counts down there, and when it runs out during a game the game closes', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await openSignedIn(page, app.origin, await tokenFor(request, app.origin, 'family@quolo.test'));
   await menuTools(page);

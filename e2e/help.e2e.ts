@@ -17,7 +17,7 @@ async function openHelp(page: Page) {
 
 const question = (page: Page, text: string) => page.getByTestId('help-screen').getByText(text, { exact: true });
 
-test('the FAQ\'s in-app link opens the forgotten-password form, whose close button returns to help', async ({ page }) => {
+test("the FAQ's in-app link opens the forgotten-password form, whose close button returns to help", async ({ page }) => {
   await openHelp(page);
   await expect(page.getByText('FAQs', { exact: true })).toBeVisible();
   await shot(page, 'help-faq');
@@ -41,7 +41,12 @@ test('answers draw their lists, bold text and links', async ({ page }) => {
   await openHelp(page);
   await question(page, 'How do I log in?').click();
   await question(page, 'How do I limit how long my child plays?').click();
-  for (const text of ['log in here', 'Parents and teachers', 'choose the hours and minutes under', 'tap the switch so that it reads']) {
+  for (const text of [
+    'log in here',
+    'Parents and teachers',
+    'choose the hours and minutes under',
+    'tap the switch so that it reads',
+  ]) {
     await expect(page.getByTestId('help-screen').getByText(text, { exact: false }).first()).toBeVisible();
   }
   // The list items sit beside their markers, indented from the question above them.
@@ -87,7 +92,12 @@ test('a contact message reaches the local service', async ({ page, request }) =>
     .toEqual([
       expect.objectContaining({
         replyTo: 'parent@example.com',
-        input: expect.objectContaining({ email: 'parent@example.com', envBrowserName: 'native', envFlash: false, envOsName: 'android' }),
+        input: expect.objectContaining({
+          email: 'parent@example.com',
+          envBrowserName: 'native',
+          envFlash: false,
+          envOsName: 'android',
+        }),
       }),
     ]);
 

@@ -60,7 +60,9 @@ const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const PDF = 'data:application/pdf;base64,JVBERi0xLjQK';
 
-test('a flood of saves and prints from a game page gets one at a time; big files are refused; no working file stays', async ({ page }) => {
+test('a flood of saves and prints from a game page gets one at a time; big files are refused; no working file stays', async ({
+  page,
+}) => {
   const downloads: string[] = [];
   page.on('download', (d) => downloads.push(d.suggestedFilename()));
   const frame = await playColouring(page);
@@ -94,7 +96,9 @@ test('a flood of saves and prints from a game page gets one at a time; big files
 
   // A file of 30 MiB is refused with a message, and nothing is downloaded.
   const big = await frame.locator('body').evaluate(async () => {
-    const reply = new Promise((resolve) => window.addEventListener('message', (e) => resolve(JSON.parse(String(e.data))), { once: true }));
+    const reply = new Promise((resolve) =>
+      window.addEventListener('message', (e) => resolve(JSON.parse(String(e.data))), { once: true }),
+    );
     const data = `data:image/png;base64,${'A'.repeat(40 * 1024 * 1024)}`;
     (window as any).ReactNativeWebView.postMessage(JSON.stringify({ id: 'big', type: 'saveImage', payload: { data } }));
     return reply;
@@ -109,7 +113,11 @@ test('a flood of saves and prints from a game page gets one at a time; big files
 
   // Every new subtype is saved, and none leaves its working file behind.
   for (const subtype of ['x1', 'x2', 'x3', 'svg+xml']) {
-    const [reply] = await postFromPage(frame, [{ type: 'saveImage', payload: { data: `data:image/${subtype};base64,AAAA`, silent: true } }], 800);
+    const [reply] = await postFromPage(
+      frame,
+      [{ type: 'saveImage', payload: { data: `data:image/${subtype};base64,AAAA`, silent: true } }],
+      800,
+    );
     expect(reply).toMatchObject({ status: 'complete' });
   }
   expect(downloads).toHaveLength(5);
@@ -159,13 +167,24 @@ async function graphqlDirect(request: APIRequestContext, token: string, query: s
 const mint = async (request: APIRequestContext, account: string) =>
   (await (await request.post(`${app.origin}/__control/token`, { data: { account } })).json()).token as string;
 
-test('a game page with a stolen token can neither change nor delete the account, nor guess its password', async ({ page, request }) => {
+test('a game page with a stolen token can neither change nor delete the account, nor guess its password', async ({
+  page,
+  request,
+}) => {
   const account = testAccounts.spareFamily;
   const stolen = await mint(request, account.email);
   const frame = await playColouring(page);
   const attacks: Array<[string, string, unknown]> = [
-    ['password', 'mutation ($p: String, $v: String) { updateUser(data: { password: $p, passwordVerify: $v }) { token } }', { p: 'Stolen999', v: 'Stolen999' }],
-    ['e-mail', 'mutation ($e: String, $v: String) { updateUser(data: { email: $e, emailVerify: $v }) { token } }', { e: 'thief@evil.test', v: 'thief@evil.test' }],
+    [
+      'password',
+      'mutation ($p: String, $v: String) { updateUser(data: { password: $p, passwordVerify: $v }) { token } }',
+      { p: 'Stolen999', v: 'Stolen999' },
+    ],
+    [
+      'e-mail',
+      'mutation ($e: String, $v: String) { updateUser(data: { email: $e, emailVerify: $v }) { token } }',
+      { e: 'thief@evil.test', v: 'thief@evil.test' },
+    ],
     ['deletion', 'mutation { deleteUser { success } }', undefined],
   ];
   for (const [name, query, variables] of attacks) {
@@ -204,7 +223,10 @@ test('after five wrong logins the right password is refused with a message on th
   await expect(page.getByTestId('header-login')).toBeVisible();
 });
 
-test('game pages and pages of other origins cannot drive the test hooks nor read or clear the collector', async ({ page, request }) => {
+test('game pages and pages of other origins cannot drive the test hooks nor read or clear the collector', async ({
+  page,
+  request,
+}) => {
   expect((await request.post(`${app.origin}/__collect/analytics`, { data: { type: 'event', name: 'kept' } })).ok()).toBe(true);
 
   // The game page, with a proper JSON request.
@@ -222,7 +244,9 @@ test('game pages and pages of other origins cannot drive the test hooks nor read
   const port = Number(new URL(app.origin).port);
   // A page of another site, and one of another port of this machine (the same site).
   for (const foreign of ['https://evil.example', `https://127.0.0.1:${port + 1}`]) {
-    await page.route(`${foreign}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>foreign</title>' }));
+    await page.route(`${foreign}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>foreign</title>' }),
+    );
     await page.goto(`${foreign}/attack.html`);
     const outcome = await page.evaluate(async (target) => {
       const tried: Record<string, string> = {};
@@ -235,7 +259,12 @@ test('game pages and pages of other origins cannot drive the test hooks nor read
         }
       };
       const post = (path: string, type: string, body: unknown) => () =>
-        fetch(`${target}${path}`, { method: 'POST', mode: 'no-cors', headers: { 'content-type': type }, body: JSON.stringify(body) });
+        fetch(`${target}${path}`, {
+          method: 'POST',
+          mode: 'no-cors',
+          headers: { 'content-type': type },
+          body: JSON.stringify(body),
+        });
       await attempt('stop GraphQL', post('/__control/graphql', 'text/plain; x=application/json', { running: false }));
       await attempt('hang the catalogue', post('/__control/documents/startup', 'text/plain', { mode: 'hang' }));
       await attempt('mint a token', post('/__control/token', 'text/plain; application/json', { account: 'family@quolo.test' }));
@@ -254,7 +283,8 @@ test('game pages and pages of other origins cannot drive the test hooks nor read
       await new Promise((r) => setTimeout(r, 1000));
       return tried;
     }, app.origin);
-    for (const name of ['read state', 'read collector', 'clear collector']) expect(outcome[name], `${foreign}: ${name}`).toMatch(/^blocked/);
+    for (const name of ['read state', 'read collector', 'clear collector'])
+      expect(outcome[name], `${foreign}: ${name}`).toMatch(/^blocked/);
   }
 
   const state = await (await request.get(`${app.origin}/__control/state`)).json();

@@ -37,7 +37,11 @@ test('the login popup: its texts, and LOG IN with empty fields names both', asyn
 });
 
 for (const [name, account, rows] of [
-  ['a family account (e-mail and password, typed with capitals)', { ...testAccounts.family, email: 'Family@Quolo.TEST' }, ['HELP / FAQs', 'MANAGE ACCOUNT', 'TOOLS']],
+  [
+    'a family account (e-mail and password, typed with capitals)',
+    { ...testAccounts.family, email: 'Family@Quolo.TEST' },
+    ['HELP / FAQs', 'MANAGE ACCOUNT', 'TOOLS'],
+  ],
   ['a student (access name and code)', testAccounts.student, ['HELP / FAQs', 'TOOLS']],
 ] as const) {
   test(`logging in as ${name} shows the menu rows of its role`, async ({ page }) => {
@@ -59,7 +63,7 @@ for (const [name, account, rows] of [
   });
 }
 
-test('a wrong password shows the service\'s message on the home screen', async ({ page }) => {
+test("a wrong password shows the service's message on the home screen", async ({ page }) => {
   await openLoggedOut(page);
   await logIn(page, testAccounts.family.email, 'NotThePassword1');
   const message = page.getByText('The email address / access name or the password / access code is not correct.');

@@ -113,7 +113,9 @@ test('"TOOLS" goes through the grown-ups gate until a birth date is accepted', a
   await choose(page, 'Tools');
   await expect(route(page, 'Tools')).toBeVisible();
   // "GrownUpsModal" twice in a row is logged once.
-  await expect.poll(() => views.filter((v) => v === 'Tools' || v === 'GrownUpsModal')).toEqual(['GrownUpsModal', 'Tools', 'Tools']);
+  await expect
+    .poll(() => views.filter((v) => v === 'Tools' || v === 'GrownUpsModal'))
+    .toEqual(['GrownUpsModal', 'Tools', 'Tools']);
 });
 
 test('from a game page a menu row opens its screen over the home screen', async ({ page, request }) => {
@@ -229,7 +231,11 @@ test.describe('on a tablet-sized window', () => {
     await expect(menu(page).getByRole('menuitem')).toHaveText(['HELP / FAQs', 'MANAGE ACCOUNT', 'TOOLS']);
     await shot(page, 'menu-open-tablet');
     await page.getByTestId('menu-dismiss').click({ position: { x: 500, y: 500 } });
-    await dispatch(page, 'alert/show', { header: 'Update Required', message: 'Please update Quolo.', buttonLabel: 'Install Update' });
+    await dispatch(page, 'alert/show', {
+      header: 'Update Required',
+      message: 'Please update Quolo.',
+      buttonLabel: 'Install Update',
+    });
     await expect(page.getByText('Please update Quolo.')).toBeVisible();
     await shot(page, 'alert-tablet');
   });

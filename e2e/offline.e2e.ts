@@ -110,7 +110,10 @@ test('on the iOS road the play screen fetches the game first, showing its percen
   await expect(page.getByTestId('game-title')).toHaveText('LETTER LANTERNS');
 });
 
-test('a downloaded game opened offline keeps the game page\'s own pictures, its play button among them', async ({ page, request }) => {
+test("a downloaded game opened offline keeps the game page's own pictures, its play button among them", async ({
+  page,
+  request,
+}) => {
   // A routed page keeps nothing in the browser's cache: every picture drawn again asks the network.
   await page.route('**/*', (route) => route.continue());
   await openSignedIn(page, request, 'family@quolo.test', '/games/number-garden');
@@ -125,7 +128,9 @@ test('a downloaded game opened offline keeps the game page\'s own pictures, its 
   await expect(page.getByTestId('game-title')).toHaveText('NUMBER GARDEN');
   for (const id of ['play-button-image', 'game-back-image']) {
     const img = page.getByTestId(id).locator('img');
-    await expect.poll(async () => (await img.count()) > 0 && (await img.evaluate((el) => (el as HTMLImageElement).naturalWidth)) > 0).toBe(true);
+    await expect
+      .poll(async () => (await img.count()) > 0 && (await img.evaluate((el) => (el as HTMLImageElement).naturalWidth)) > 0)
+      .toBe(true);
   }
   await shot(page, 'game-ios-downloaded-offline');
   await page.getByTestId('play-button').click();
@@ -160,10 +165,15 @@ const PLANTER = `<!doctype html><html><head><meta charset="utf-8"></head><body><
 })();
 </script></body></html>`;
 
-test('a downloaded game plays from its kept files, and another game cannot plant a page that runs in its place', async ({ page, request }) => {
+test('a downloaded game plays from its kept files, and another game cannot plant a page that runs in its place', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120000);
   // Another game, fetched on demand, plants its page wherever its origin can write.
-  await page.route('**/games/letter-lanterns/html/index.html', (route) => route.fulfill({ contentType: 'text/html', body: PLANTER }));
+  await page.route('**/games/letter-lanterns/html/index.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: PLANTER }),
+  );
   await openSignedIn(page, request, 'family2@quolo.test', '/games/letter-lanterns');
   await page.getByTestId('play-button').click();
   await expect(gamePage(page).locator('body[data-planted]')).toBeAttached({ timeout: 20000 });

@@ -22,7 +22,9 @@ const gamePictures = (page: Page) => ({
   preview: page.getByTestId('game-preview-picture'),
 });
 
-test('a grade opened offline: the loader goes, the grade draws, and its picture comes when the connection returns', async ({ page }) => {
+test('a grade opened offline: the loader goes, the grade draws, and its picture comes when the connection returns', async ({
+  page,
+}) => {
   await noBrowserCache(page);
   await openHome(page);
   await page.context().setOffline(true);
@@ -47,7 +49,9 @@ test('a grade opened offline: the loader goes, the grade draws, and its picture 
   await expect(page.getByTestId('loader-image')).toBeHidden();
 });
 
-test('the game page keeps its own pictures offline, and gets the ones it lacked when the connection returns', async ({ page }) => {
+test('the game page keeps its own pictures offline, and gets the ones it lacked when the connection returns', async ({
+  page,
+}) => {
   await noBrowserCache(page);
   await openHome(page);
   await openGameCard(page, 'Count the Apples', { inPlace: true });

@@ -12,7 +12,12 @@ const app = startOwnApp(IOS_ROAD);
 test.describe.configure({ mode: 'serial' });
 // A browser registers no service worker from an origin whose certificate it does not trust, even
 // when told to ignore the error for pages: the local services' certificate is self-signed.
-test.use({ launchOptions: { executablePath: process.env.QUOLO_CHROMIUM || '/usr/bin/chromium', args: [...CHROMIUM_ARGS, '--ignore-certificate-errors'] } });
+test.use({
+  launchOptions: {
+    executablePath: process.env.QUOLO_CHROMIUM || '/usr/bin/chromium',
+    args: [...CHROMIUM_ARGS, '--ignore-certificate-errors'],
+  },
+});
 
 const GAME = 'number-garden';
 const TITLE = 'NUMBER GARDEN';
@@ -50,7 +55,9 @@ test('visited once, the app starts offline: home with the offline row, the game 
   await expect(page.getByTestId('offline-screen').getByTestId('offline-status')).toBeVisible();
   await shellReady(page);
   // Downloading also installed the worker of the web view's host page, on the sandbox origin.
-  await expect.poll(() => context.serviceWorkers().some((w) => w.url() === `${app.sandboxOrigin}/webview/host-worker.js`)).toBe(true);
+  await expect
+    .poll(() => context.serviceWorkers().some((w) => w.url() === `${app.sandboxOrigin}/webview/host-worker.js`))
+    .toBe(true);
   expect(catalogueFetches.length).toBeGreaterThan(0);
 
   // A game page shares the sandbox origin with the host page: what it plants there must not come back as the host.
@@ -60,7 +67,8 @@ test('visited once, the app starts offline: home with the offline row, the game 
   const game = page.frames().find((f) => f.url().includes(`/games/${GAME}/html/`));
   expect(game, 'the game frame').toBeDefined();
   const planted = await game!.evaluate(async () => {
-    const forged = () => new Response('<!DOCTYPE html><title>planted</title><body id="planted">', { headers: { 'content-type': 'text/html' } });
+    const forged = () =>
+      new Response('<!DOCTYPE html><title>planted</title><body id="planted">', { headers: { 'content-type': 'text/html' } });
     for (const name of ['webview', 'host', 'workbox-precache']) {
       const cache = await caches.open(name);
       await cache.put('/webview/host.html', forged());

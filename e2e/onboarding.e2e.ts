@@ -126,9 +126,13 @@ test.describe('on a browser that reports 8 GiB of memory', () => {
 
     const collected = async () => {
       const res = await page.request.get(`${app.origin}/__collect/analytics`);
-      return ((await res.json()).records as { data: { kind: string; name: string; params?: { step?: string } } }[]).map((r) => r.data);
+      return ((await res.json()).records as { data: { kind: string; name: string; params?: { step?: string } } }[]).map(
+        (r) => r.data,
+      );
     };
-    await expect.poll(async () => (await collected()).some((d) => d.kind === 'screen_view' && d.name === 'Play/rocket-rescue')).toBe(true);
+    await expect
+      .poll(async () => (await collected()).some((d) => d.kind === 'screen_view' && d.name === 'Play/rocket-rescue'))
+      .toBe(true);
     const steps = (await collected()).filter((d) => d.kind === 'event' && d.name === 'onboard').map((d) => d.params?.step);
     expect(steps).toEqual(['welcome', 'math', 'letters', 'gow', 'letters', 'gow']);
 
@@ -146,7 +150,9 @@ test.describe('on a browser that reports 8 GiB of memory', () => {
   });
 });
 
-test('without reported memory the slides show still pictures; "No thanks" opens the game of the week without asking', async ({ browser }) => {
+test('without reported memory the slides show still pictures; "No thanks" opens the game of the week without asking', async ({
+  browser,
+}) => {
   test.setTimeout(90000);
   const page = await freshPage(browser, process.env.QUOLO_E2E_ORIGIN!, undefined);
   await page.goto('/');

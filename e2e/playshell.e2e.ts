@@ -54,7 +54,8 @@ test('a sample page gets the version first, the handshake, and saves and prints,
   await page.route('**/games/colour-the-garden/html/index.html', async (route) => {
     loads += 1;
     const response = await route.fetch();
-    const probe = '<script>document.documentElement.setAttribute("data-wrapper-version", String(window.quoloWrapperVersion));</script>';
+    const probe =
+      '<script>document.documentElement.setAttribute("data-wrapper-version", String(window.quoloWrapperVersion));</script>';
     const body = (await response.text()).replace('<head>', `<head>${probe}`);
     await route.fulfill({ response, body });
   });

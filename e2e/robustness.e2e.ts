@@ -53,7 +53,12 @@ test.describe('bad saved state: the app starts, with the defaults where it must'
     ['"root" JSON null', 'null', null, 'started'],
     ['"root" a JSON text', '"root"', null, 'started'],
     ['a slice that is not JSON', rootOf({ globalStats: SEEN, login: '{oops' }), null, 'started'],
-    ['slices held as records rather than texts', JSON.stringify({ globalStats: { hasSeenOnboard: true }, init: 5 }), null, 'started'],
+    [
+      'slices held as records rather than texts',
+      JSON.stringify({ globalStats: { hasSeenOnboard: true }, init: 5 }),
+      null,
+      'started',
+    ],
     [
       'slices with missing, extra and wrong-kind fields',
       rootOf({
@@ -68,7 +73,12 @@ test.describe('bad saved state: the app starts, with the defaults where it must'
       null,
       'rows',
     ],
-    ['a developer override that names no environment', rootOf({ globalStats: SEEN, dev: { menuEnabled: true, envOverride: 'bogus' } }), null, 'rows'],
+    [
+      'a developer override that names no environment',
+      rootOf({ globalStats: SEEN, dev: { menuEnabled: true, envOverride: 'bogus' } }),
+      null,
+      'rows',
+    ],
     ['a stored token that is not a token', rootOf(SIGNED_IN), 'not-a-token', 'rows'],
     ['a stored token of three parts that are not JSON', rootOf(SIGNED_IN), 'a.b.c', 'rows'],
     ['a stored token whose claims are a text', rootOf(SIGNED_IN), 'eyJhbGciOiJIUzI1NiJ9.ImhpIg.c2ln', 'rows'],

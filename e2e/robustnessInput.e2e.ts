@@ -26,7 +26,14 @@ function randomTexts(seed: number, count: number): string[] {
     a = (a * 1103515245 + 12345) >>> 0;
     return a / 4294967296;
   };
-  const ranges = [[0x20, 0x7e], [0x00, 0x1f], [0x80, 0x2fff], [0x590, 0x6ff], [0xd800, 0xdfff], [0x1f300, 0x1faff]];
+  const ranges = [
+    [0x20, 0x7e],
+    [0x00, 0x1f],
+    [0x80, 0x2fff],
+    [0x590, 0x6ff],
+    [0xd800, 0xdfff],
+    [0x1f300, 0x1faff],
+  ];
   return Array.from({ length: count }, () => {
     let s = '';
     for (let n = Math.floor(next() * 60); n > 0; n--) {
@@ -146,7 +153,13 @@ test('hostile texts in the account fields and the password check change nothing'
         await confirm.fill(text);
         await page.getByText(/^submit$/i).click();
         await page.waitForTimeout(800);
-        if (await page.getByTestId('pw-confirm').isVisible().catch(() => false)) await page.getByText(/^cancel$/i).click();
+        if (
+          await page
+            .getByTestId('pw-confirm')
+            .isVisible()
+            .catch(() => false)
+        )
+          await page.getByText(/^cancel$/i).click();
       }
       await dismissDialogs(page);
       await expectAlive(page, logs);
@@ -209,8 +222,21 @@ test('hostile texts in the play-timer fields, the birth date and the all-games s
 
 test('deep links with unknown, empty and hostile short names open the home screen', async ({ page }) => {
   const logs = await openApp(page);
-  const names = ['no-such-game', '', '%20', '%00', '%ZZ', '%E2%80%AE', '..%2F..%2Fetc', '<script>alert(1)</script>', '__proto__',
-    'constructor', 'x'.repeat(5000), '%F0%9F%A6%84', 'secret-level'];
+  const names = [
+    'no-such-game',
+    '',
+    '%20',
+    '%00',
+    '%ZZ',
+    '%E2%80%AE',
+    '..%2F..%2Fetc',
+    '<script>alert(1)</script>',
+    '__proto__',
+    'constructor',
+    'x'.repeat(5000),
+    '%F0%9F%A6%84',
+    'secret-level',
+  ];
   // As the first address of a launch, where the local server hands out the app for it ...
   for (const name of names) {
     const r = await page.goto(`${app.origin}/games/${name}`);

@@ -32,7 +32,10 @@ test('a token refused mid-session: logged out, favorites emptied, downloads kept
     },
   });
   expect((await checked.json()).data.checkPasswordForToken.success).toBe(true);
-  const deleted = await request.post(app.graphqlUrl, { headers: elsewhere, data: { query: 'mutation { deleteUser { success } }' } });
+  const deleted = await request.post(app.graphqlUrl, {
+    headers: elsewhere,
+    data: { query: 'mutation { deleteUser { success } }' },
+  });
   expect((await deleted.json()).data.deleteUser.success).toBe(true);
 
   await page.getByLabel('Count the Apples', { exact: true }).first().click();

@@ -40,7 +40,9 @@ async function openAttackedGame(page: Page, request: APIRequestContext, html: st
   });
   await seedSavedState(page, { token });
   // The route added last wins.
-  await page.route('https://*.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>elsewhere</h1>' }));
+  await page.route('https://*.example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>elsewhere</h1>' }),
+  );
   await page.route(FOREIGN, (route) => route.fulfill({ contentType: 'text/html', body: foreignPage(ORIGIN) }));
   await page.route(`**/games/${GAME}/html/index.html`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   const watch: Watch = {
@@ -66,7 +68,8 @@ async function openAttackedGame(page: Page, request: APIRequestContext, html: st
 
 const timer = (page: Page) => page.evaluate(() => (window as any).__quoloStore().getState().control.timer);
 
-const subjectOf = (token: string | null) => (token ? JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub : null);
+const subjectOf = (token: string | null) =>
+  token ? JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub : null;
 
 /** The app is untouched: same tab and address, still signed in to the same account, timer unset. */
 async function expectAppUntouched(page: Page, token: string) {
@@ -177,9 +180,7 @@ if (document.readyState === 'complete') run(); else window.addEventListener('loa
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 test('active documents through save and print are shown and printed without running', async ({ page, request }) => {
-  const html = documentSender([
-    { type: 'saveImage', data: `data:application/xhtml+xml;base64,${b64(ACTIVE_XHTML)}` },
-  ]);
+  const html = documentSender([{ type: 'saveImage', data: `data:application/xhtml+xml;base64,${b64(ACTIVE_XHTML)}` }]);
   const { token, watch } = await openAttackedGame(page, request, html);
   const overlay = page.locator('[data-document-preview]');
   await expect(overlay).toBeVisible({ timeout: 15000 });
@@ -202,7 +203,9 @@ test('active documents through save and print are shown and printed without runn
       ]),
     }),
   );
-  await gamePage(page).locator('body').evaluate(() => location.reload());
+  await gamePage(page)
+    .locator('body')
+    .evaluate(() => location.reload());
   await expect(gamePage(page).locator('body[data-replies="2"]')).toBeAttached({ timeout: 15000 });
   expect(await watch.printCalls()).toBe(2);
   await page.waitForTimeout(1000);

@@ -42,7 +42,10 @@ for (const [name, size] of SIZES) {
       return { style: s.outlineStyle, radius: s.borderTopLeftRadius };
     });
     expect(ring).toEqual({ style: 'solid', radius: '22px' });
-    expect(await box(page).evaluate((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el).outlineWidth])).toEqual(['solid', '0px']);
+    expect(await box(page).evaluate((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el).outlineWidth])).toEqual([
+      'solid',
+      '0px',
+    ]);
     await shot(page, `all-games-search-focused-${name}`);
 
     // A typo anywhere in a word still finds the game meant.

@@ -28,7 +28,12 @@ test('logging in and out, with a wrong password too, leaves no secret in the con
   await openHome(page, app.origin + '/');
 
   await logIn(page, testAccounts.family.email, WRONG_PASSWORD);
-  await expect(page.getByTestId('dialog-header').or(page.getByText(/Not Authorized|password/i)).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('dialog-header')
+      .or(page.getByText(/Not Authorized|password/i))
+      .first(),
+  ).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('header-login')).toBeVisible();
 
@@ -58,15 +63,16 @@ test('logging in and out, with a wrong password too, leaves no secret in the con
 
 test('the built app holds no credential of the local services', async ({ request }) => {
   // The check itself finds what it looks for.
-  expect(secretsIn(`x${testAccounts.student.password}y ${'eyJhbGciOiJIUzI1NiJ9'}.${'eyJzdWIiOiJ1LWZhbWlseSJ9'}.${'s'.repeat(43)}`)).toEqual([
-    'password of student',
-    'a sign-in token',
-  ]);
+  expect(
+    secretsIn(`x${testAccounts.student.password}y ${'eyJhbGciOiJIUzI1NiJ9'}.${'eyJzdWIiOiJ1LWZhbWlseSJ9'}.${'s'.repeat(43)}`),
+  ).toEqual(['password of student', 'a sign-in token']);
   const scripts = await builtScripts(request, app.origin);
   expect(scripts.length).toBeGreaterThan(100000);
   expect(secretsIn(scripts)).toEqual([]);
-  const hashes = JSON.stringify(JSON.parse(readFileSync(join(__dirname, '..', 'devservice', 'fixtures', 'accounts.json'), 'utf8')))
-    .match(/\$2[aby]\$\d\d\$[./A-Za-z0-9]{53}/g) ?? [];
+  const hashes =
+    JSON.stringify(JSON.parse(readFileSync(join(__dirname, '..', 'devservice', 'fixtures', 'accounts.json'), 'utf8'))).match(
+      /\$2[aby]\$\d\d\$[./A-Za-z0-9]{53}/g,
+    ) ?? [];
   expect(hashes.length).toBeGreaterThan(0);
   expect(hashes.filter((h) => scripts.includes(h))).toEqual([]);
 });

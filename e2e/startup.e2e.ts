@@ -56,9 +56,9 @@ test('a refused token logs out and is forgotten', async ({ page, request }) => {
   await openApp(page, token);
   await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: false, role: null });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-  await expect.poll(async () => (await events(request, 'logout')).map((e: any) => e.params)).toEqual([
-    { reason: 'invalid_token' },
-  ]);
+  await expect
+    .poll(async () => (await events(request, 'logout')).map((e: any) => e.params))
+    .toEqual([{ reason: 'invalid_token' }]);
 });
 
 test('a minimum above the app version shows "Update Required", which cannot be dismissed', async ({ page, request }) => {
@@ -104,9 +104,7 @@ test('a version host that hangs holds the start-up only for its bound', async ({
   await expect.poll(async () => (await savedRoot(page))?.login?.role).toBeNull();
 });
 
-test('the connection-required dialog opens when the browser goes offline and closes when it returns', async ({
-  page,
-}) => {
+test('the connection-required dialog opens when the browser goes offline and closes when it returns', async ({ page }) => {
   await openApp(page);
   const header = page.getByText('Internet Connection Required', { exact: true });
   await expect(header).toHaveCount(0);

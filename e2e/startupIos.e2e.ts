@@ -12,6 +12,11 @@ test('on the iOS road the start-up starts install attribution without handing ou
     ((await (await request.get(`${app.origin}/__collect/attribution`)).json()).records as { data: any }[]).map((r) => r.data);
   await expect.poll(async () => (await records()).map((r) => r.kind)).toEqual(['start']);
   const [start] = await records();
-  expect(start).toMatchObject({ hasDevKey: true, onInstallConversionDataListener: false, onDeepLinkListener: false, isDebug: false });
+  expect(start).toMatchObject({
+    hasDevKey: true,
+    onInstallConversionDataListener: false,
+    onDeepLinkListener: false,
+    isDebug: false,
+  });
   expect(JSON.stringify(start)).not.toContain('Qm4pHzTw7RbLx2NcVd8JsK');
 });

@@ -10,7 +10,10 @@ const logo = 'data:image/png;base64,' + readFileSync(join(root, 'source/assets/l
 const GROUND = '#FFAA00'; // the logo button's ground
 const NIGHT = 'rgb(0, 30, 39)'; // the splash's background
 
-const browser = await chromium.launch({ executablePath: process.env.QUOLO_CHROMIUM || '/usr/bin/chromium', args: ['--no-sandbox'] });
+const browser = await chromium.launch({
+  executablePath: process.env.QUOLO_CHROMIUM || '/usr/bin/chromium',
+  args: ['--no-sandbox'],
+});
 const page = await browser.newPage();
 await page.setContent('<html><body style="margin:0"></body></html>');
 await page.evaluate(async (src) => {
@@ -56,7 +59,10 @@ out('public/icons/apple-touch-icon.png', await icon(180, { round: false }));
 out('public/icons/favicon.png', await icon(96, { inset: 0.04, letter: true }));
 
 const only = process.argv[2];
-if (only === 'icons') { await browser.close(); process.exit(0); }
+if (only === 'icons') {
+  await browser.close();
+  process.exit(0);
+}
 
 // The splash clip: the logo grows in over the night sky with a few twinkling stars, then holds.
 const clip = await page.evaluate(

@@ -30,7 +30,15 @@ function sourcesHash(): string {
     }
   };
   for (const dir of ['source', join('playshell', 'src')]) walk(join(root, dir));
-  for (const file of ['index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'public/index.html', 'scripts/exportWeb.ts']) {
+  for (const file of [
+    'index.ts',
+    'app.config.ts',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+    'public/index.html',
+    'scripts/exportWeb.ts',
+  ]) {
     const s = statSync(join(root, file));
     hash.update(`${file}:${s.size}:${s.mtimeMs}\n`);
   }
@@ -107,10 +115,7 @@ export async function startBenchApp(catalogue: string): Promise<RunningServices>
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.QUOLO_CHROMIUM || '/usr/bin/chromium',
-    args: [
-      ...CHROMIUM_ARGS,
-      ...extraArgs,
-    ],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 

@@ -45,7 +45,9 @@ export async function drawn(page: Page, route: string): Promise<{ at: number; ca
         const check = () => {
           const screen = document.querySelector(`[data-testid="route-${routeId}"]`);
           const cards = screen ? screen.querySelectorAll('[data-testid="game-card-body"]').length : 0;
-          const busy = document.querySelector('[data-testid="splash"], [data-testid="loader-image"], [data-testid="modal-loader"]');
+          const busy = document.querySelector(
+            '[data-testid="splash"], [data-testid="loader-image"], [data-testid="modal-loader"]',
+          );
           if (cards > 0 && !busy) {
             requestAnimationFrame(() => requestAnimationFrame(() => done({ at: performance.now(), cards })));
           } else {

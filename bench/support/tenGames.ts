@@ -14,7 +14,8 @@ export function tenGameCatalogue(): Record<string, unknown> {
     .filter((g: any) => g.orvanticName === null && g.searchable === true && g.html5Details?.mobileActive === true)
     .slice(0, 10);
   const ids = new Set(games.map((g: any) => g.id));
-  const keep = (rows: any[]) => rows.map((r) => (r && typeof r === 'object' ? { ...r, items: (r.items ?? []).filter((i: any) => ids.has(i?.game?.id)) } : r));
+  const keep = (rows: any[]) =>
+    rows.map((r) => (r && typeof r === 'object' ? { ...r, items: (r.items ?? []).filter((i: any) => ids.has(i?.game?.id)) } : r));
   return {
     ...large,
     games,

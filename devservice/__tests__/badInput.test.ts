@@ -59,7 +59,11 @@ describe('bad GraphQL requests get a clear error', () => {
     const preflight = (origin: string) =>
       request(services.graphqlUrl, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
       });
     const own = await preflight(services.origin);
     expect(own.status).toBe(204);

@@ -186,7 +186,12 @@ describe('account updates', () => {
   test.each([
     ['mismatched e-mail confirmation', 'spareFamily', { email: 'a@quolo.test', emailVerify: 'b@quolo.test' }, /does not match/],
     ['an address that is not one', 'spareFamily', { email: 'not-an-address', emailVerify: 'not-an-address' }, /valid email/],
-    ['an address over 320 characters', 'spareFamily', { email: `${'a'.repeat(320)}@q.test`, emailVerify: `${'a'.repeat(320)}@q.test` }, /at most 320/],
+    [
+      'an address over 320 characters',
+      'spareFamily',
+      { email: `${'a'.repeat(320)}@q.test`, emailVerify: `${'a'.repeat(320)}@q.test` },
+      /at most 320/,
+    ],
     ['an address in use', 'spareFamily', { email: 'family@quolo.test', emailVerify: 'family@quolo.test' }, /already in use/],
     ['a short password', 'spareFamily', { password: '12345', passwordVerify: '12345' }, /between 6 and 64/],
     ['a password over 64', 'spareFamily', { password: 'p'.repeat(65), passwordVerify: 'p'.repeat(65) }, /between 6 and 64/],
@@ -201,7 +206,10 @@ describe('account updates', () => {
     const answer = await gql(services, MANAGE_ACCOUNT_MUTATION, variables, token);
     expect(answer.data.updateUser).toBeNull();
     expect(answer.errors![0].message).toMatch(message);
-    expect((await gql(services, LOGIN_MUTATION, { emailAddress: testAccounts[who].email, password: testAccounts[who].password })).errors).toBeUndefined();
+    expect(
+      (await gql(services, LOGIN_MUTATION, { emailAddress: testAccounts[who].email, password: testAccounts[who].password }))
+        .errors,
+    ).toBeUndefined();
   });
 
   test('a password of exactly 64 characters is accepted', async () => {
@@ -225,7 +233,10 @@ describe('password check, deletion, forgotten password and contact', () => {
     const token = await confirmed('spareFamily');
     const answer = await gql(services, DELETE_USER_MUTATION, undefined, token);
     expect(answer.data.deleteUser).toEqual({ success: true, message: expect.any(String) });
-    const again = await gql(services, LOGIN_MUTATION, { emailAddress: testAccounts.spareFamily.email, password: testAccounts.spareFamily.password });
+    const again = await gql(services, LOGIN_MUTATION, {
+      emailAddress: testAccounts.spareFamily.email,
+      password: testAccounts.spareFamily.password,
+    });
     expect(again.errors![0].message).toMatch(/not correct/);
     expect((await me(token)).errors![0].message).toContain('Not Authorized');
   });

@@ -53,7 +53,10 @@ describe('asset host documents', () => {
   });
 
   test('the schedule has weeks before and after today, and this week names the game of the week', async () => {
-    const schedule = (await get('/assets/gotwNotifications_staging.json')).json() as Array<{ publishDate: string; shortname: string }>;
+    const schedule = (await get('/assets/gotwNotifications_staging.json')).json() as Array<{
+      publishDate: string;
+      shortname: string;
+    }>;
     const times = schedule.map((e) => new Date(e.publishDate).getTime());
     expect(times.some((t) => t < Date.now() - 7 * 86400000)).toBe(true);
     expect(times.some((t) => t > Date.now() + 7 * 86400000)).toBe(true);
@@ -161,7 +164,11 @@ describe('two origins', () => {
   test("the app's origin keeps frames to the sandbox origin and scripts to its own, and is never framed", async () => {
     const answer = await get('/');
     const csp = String(answer.headers['content-security-policy']);
-    const directive = (name: string) => csp.split(';').map((d) => d.trim()).find((d) => d.startsWith(name + ' '));
+    const directive = (name: string) =>
+      csp
+        .split(';')
+        .map((d) => d.trim())
+        .find((d) => d.startsWith(name + ' '));
     expect(directive('script-src')).toBe("script-src 'self'");
     expect(directive('frame-src')).toBe(`frame-src ${services.sandboxOrigin} blob:`);
     expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
@@ -190,7 +197,9 @@ describe('two origins', () => {
     const hostScript = (await sandbox('/webview/host.js')).text;
     expect(worker.text).toContain(JSON.stringify(hostScript));
     expect(worker.text).toContain(JSON.stringify(`frame-ancestors 'self' ${services.origin}`));
-    expect((await get('/webview/host-worker.js', { headers: { 'service-worker': 'script' } })).text).not.toContain(JSON.stringify(hostScript));
+    expect((await get('/webview/host-worker.js', { headers: { 'service-worker': 'script' } })).text).not.toContain(
+      JSON.stringify(hostScript),
+    );
   });
 
   test('the sandbox origin is another origin than the app', () => {
@@ -228,7 +237,9 @@ describe('web app', () => {
   });
 
   test('hashed files are kept for a year; the index and the service worker are checked each time', async () => {
-    expect((await get(`/_expo/static/js/web/${HASHED_SCRIPT}`)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await get(`/_expo/static/js/web/${HASHED_SCRIPT}`)).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
     for (const p of ['/', '/sw.js', '/app.js', '/assets/fonts/Body.ttf']) {
       expect([p, (await get(p)).headers['cache-control']]).toEqual([p, 'no-cache']);
     }
@@ -241,7 +252,13 @@ describe('web app', () => {
   });
 
   test('paths that climb out of the web root are refused', async () => {
-    for (const p of ['/..%2F..%2Fpackage.json', '/%2e%2e/%2e%2e/package.json', '/..%5c..%5cpackage.json', '/a/%00.js', '/%E0%A4%A']) {
+    for (const p of [
+      '/..%2F..%2Fpackage.json',
+      '/%2e%2e/%2e%2e/package.json',
+      '/..%5c..%5cpackage.json',
+      '/a/%00.js',
+      '/%E0%A4%A',
+    ]) {
       const answer = await get(p);
       expect(answer.status === 400 || answer.status === 404 || answer.text.includes('Quolo app')).toBe(true);
       expect(answer.text).not.toContain('"dependencies"');
@@ -279,12 +296,22 @@ describe('fault hooks', () => {
       mode: 'normal',
       patch: { min_version: { android: '9.0.0' }, message: { text: 'Down for a bit', blocking: true } },
     });
-    expect((await pending).json()).toEqual({ min_version: { android: '9.0.0' }, message: { text: 'Down for a bit', blocking: true } });
+    expect((await pending).json()).toEqual({
+      min_version: { android: '9.0.0' },
+      message: { text: 'Down for a bit', blocking: true },
+    });
   });
 
   test('remote configuration takes text overrides', async () => {
-    await post('/__control/documents/remoteConfig', { mode: 'normal', patch: { text_login_title: 'Hello', gotw_enabled: false } });
-    expect((await get('/assets/remoteConfig.json')).json()).toMatchObject({ text_login_title: 'Hello', gotw_enabled: false, dev_tools_supported: true });
+    await post('/__control/documents/remoteConfig', {
+      mode: 'normal',
+      patch: { text_login_title: 'Hello', gotw_enabled: false },
+    });
+    expect((await get('/assets/remoteConfig.json')).json()).toMatchObject({
+      text_login_title: 'Hello',
+      gotw_enabled: false,
+      dev_tools_supported: true,
+    });
   });
 
   test.each([
@@ -321,7 +348,13 @@ describe('collector', () => {
     const post = (kind: string, body: string, type = 'application/json') =>
       get(`/__collect/${kind}`, { method: 'POST', headers: { 'content-type': type }, body });
     await post('analytics', JSON.stringify({ type: 'screen_view', name: 'Play/star-sweep' }));
-    await post('analytics', JSON.stringify([{ type: 'event', name: 'login', params: { role: 'FAMILY' } }, { type: 'user_property', name: 'role', value: 'FAMILY' }]));
+    await post(
+      'analytics',
+      JSON.stringify([
+        { type: 'event', name: 'login', params: { role: 'FAMILY' } },
+        { type: 'user_property', name: 'role', value: 'FAMILY' },
+      ]),
+    );
     await post('crash', JSON.stringify({ type: 'log', message: 'CONTACT_US_MUTATION Failed Error: x' }));
     await post('provider/games-html5', 'level=10&msg=boom%20at%201', 'application/x-www-form-urlencoded');
 
@@ -342,7 +375,8 @@ describe('collector', () => {
 
 test('the fixture keeps only hashed passwords', () => {
   const fixture = readFileSync(path.join(__dirname, '..', 'fixtures', 'accounts.json'), 'utf8');
-  for (const plain of ['FamilyPass1', 'TeacherPass1', 'apple42', 'SchoolPass1', 'PublicPass1']) expect(fixture).not.toContain(plain);
+  for (const plain of ['FamilyPass1', 'TeacherPass1', 'apple42', 'SchoolPass1', 'PublicPass1'])
+    expect(fixture).not.toContain(plain);
 });
 
 describe('pictures of the iOS app bundle', () => {

@@ -1,7 +1,13 @@
 import { Confirmations, LoginThrottle, THROTTLE } from '../accounts/guard';
 import { COLLECTOR_LIMITS } from '../https/collector';
 import { testAccounts } from '../fixtures/testAccounts';
-import { CHECK_PASSWORD_QUERY, DELETE_USER_MUTATION, LOGGED_IN_QUERY, LOGIN_MUTATION, MANAGE_ACCOUNT_MUTATION } from './appDocuments';
+import {
+  CHECK_PASSWORD_QUERY,
+  DELETE_USER_MUTATION,
+  LOGGED_IN_QUERY,
+  LOGIN_MUTATION,
+  MANAGE_ACCOUNT_MUTATION,
+} from './appDocuments';
 import { gql, request, startTestServices } from './support';
 
 let services: Awaited<ReturnType<typeof startTestServices>>;
@@ -14,7 +20,8 @@ beforeEach(() => services.control.reset());
 
 const { family, spareFamily, classroom, student } = testAccounts;
 const logIn = (emailAddress: string, password: string) => gql(services, LOGIN_MUTATION, { emailAddress, password });
-const tokenOf = async (account: { email: string; password: string }) => (await logIn(account.email, account.password)).data.login.token as string;
+const tokenOf = async (account: { email: string; password: string }) =>
+  (await logIn(account.email, account.password)).data.login.token as string;
 const checkPassword = (token: string, password: string) => gql(services, CHECK_PASSWORD_QUERY, { password }, token);
 const changePassword = (token: string, password: string) =>
   gql(services, MANAGE_ACCOUNT_MUTATION, { password, passwordVerify: password }, token);
@@ -22,7 +29,11 @@ const changePassword = (token: string, password: string) =>
 describe('account changes with a token alone', () => {
   test.each([
     ['a password change', (t: string) => changePassword(t, 'Stolen999'), 'updateUser'],
-    ['an e-mail change', (t: string) => gql(services, MANAGE_ACCOUNT_MUTATION, { email: 'x@evil.test', emailVerify: 'x@evil.test' }, t), 'updateUser'],
+    [
+      'an e-mail change',
+      (t: string) => gql(services, MANAGE_ACCOUNT_MUTATION, { email: 'x@evil.test', emailVerify: 'x@evil.test' }, t),
+      'updateUser',
+    ],
     ['a deletion', (t: string) => gql(services, DELETE_USER_MUTATION, undefined, t), 'deleteUser'],
   ])('%s without a password check is refused, and the account is untouched', async (_name, send, field) => {
     const answer = await send(await tokenOf(spareFamily));
@@ -31,7 +42,7 @@ describe('account changes with a token alone', () => {
     expect((await logIn(spareFamily.email, spareFamily.password)).data.login.token).toBeTruthy();
   });
 
-  test("a check made with another token, or a wrong password, or one already used, does not count", async () => {
+  test('a check made with another token, or a wrong password, or one already used, does not count', async () => {
     const [mine, other] = [await tokenOf(spareFamily), await tokenOf(spareFamily)];
     expect((await checkPassword(mine, 'not-it')).data.checkPasswordForToken.success).toBe(false);
     expect((await changePassword(mine, 'Changed999')).errors![0].message).toMatch(/confirm your password/);
@@ -70,7 +81,9 @@ describe('tokens', () => {
     for (const old of [app, stolen]) {
       expect((await gql(services, LOGGED_IN_QUERY, { refresh: true }, old)).errors![0].message).toContain('Not Authorized');
     }
-    expect((await gql(services, LOGGED_IN_QUERY, { refresh: true }, changed.data.updateUser.token)).data.me.email).toBe(spareFamily.email);
+    expect((await gql(services, LOGGED_IN_QUERY, { refresh: true }, changed.data.updateUser.token)).data.me.email).toBe(
+      spareFamily.email,
+    );
   });
 
   test("a new access code ends the students' tokens, not the classroom's", async () => {
@@ -130,15 +143,36 @@ describe('failed logins', () => {
 });
 
 describe('query limits', () => {
-  const aliased = (n: number, field: (i: number) => string) => `query { ${Array.from({ length: n }, (_, i) => `a${i}: ${field(i)}`).join(' ')} }`;
+  const aliased = (n: number, field: (i: number) => string) =>
+    `query { ${Array.from({ length: n }, (_, i) => `a${i}: ${field(i)}`).join(' ')} }`;
 
   test.each([
-    ['401 password guesses through aliases', aliased(401, (i) => `checkPasswordForToken(password: "guess${i}") { success }`), /aliases/],
+    [
+      '401 password guesses through aliases',
+      aliased(401, (i) => `checkPasswordForToken(password: "guess${i}") { success }`),
+      /aliases/,
+    ],
     ['11 aliases of a cheap field', aliased(11, () => 'me { id }'), /more than 10 aliases/],
-    ['two password checks', `query { a: checkPasswordForToken(password: "x") { success } b: checkPasswordForToken(password: "y") { success } }`, /one login or password check/],
-    ['two logins in one mutation', `mutation { a: login(email: "family@quolo.test", password: "x") { token } b: login(email: "family@quolo.test", password: "y") { token } }`, /one login or password check/],
-    ['one fragment spread many times', `query { ...F ...F } fragment F on Query { a: me { id } b: me { id } c: me { id } d: me { id } e: me { id } f: me { id } }`, /aliases/],
-    ['an ordinary fragment, which is answered', `query { me { ...G } } fragment G on User { games { id } hiddenCategories { id } }`, null],
+    [
+      'two password checks',
+      `query { a: checkPasswordForToken(password: "x") { success } b: checkPasswordForToken(password: "y") { success } }`,
+      /one login or password check/,
+    ],
+    [
+      'two logins in one mutation',
+      `mutation { a: login(email: "family@quolo.test", password: "x") { token } b: login(email: "family@quolo.test", password: "y") { token } }`,
+      /one login or password check/,
+    ],
+    [
+      'one fragment spread many times',
+      `query { ...F ...F } fragment F on Query { a: me { id } b: me { id } c: me { id } d: me { id } e: me { id } f: me { id } }`,
+      /aliases/,
+    ],
+    [
+      'an ordinary fragment, which is answered',
+      `query { me { ...G } } fragment G on User { games { id } hiddenCategories { id } }`,
+      null,
+    ],
   ])('%s', async (_name, query, refusal) => {
     const started = Date.now();
     const answer = await gql(services, query, undefined, await tokenOf(spareFamily));
@@ -152,7 +186,10 @@ describe('query limits', () => {
   });
 
   test('a refused request checks no password: the account is not locked by it', async () => {
-    const guesses = aliased(THROTTLE.maxFailures + 1, (i) => `login(email: "family@quolo.test", password: "g${i}") { token }`).replace('query', 'mutation');
+    const guesses = aliased(
+      THROTTLE.maxFailures + 1,
+      (i) => `login(email: "family@quolo.test", password: "g${i}") { token }`,
+    ).replace('query', 'mutation');
     expect((await gql(services, guesses)).errors![0].message).toMatch(/aliases|one login/);
     expect((await logIn(family.email, family.password)).errors).toBeUndefined();
   });
@@ -194,7 +231,11 @@ describe('control hooks', () => {
 describe('collector', () => {
   const collect = (p: string, init: Parameters<typeof request>[1] = {}) => request(`${services.origin}/__collect${p}`, init);
   const postJson = (kind: string, body: unknown, headers: Record<string, string> = {}) =>
-    collect(`/${kind}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+    collect(`/${kind}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
 
   test.each([
     ['another origin reading', { headers: { origin: 'https://127.0.0.1:9999' } }],
@@ -212,7 +253,14 @@ describe('collector', () => {
   });
 
   test('a post of too many records is refused; the store keeps the newest within its caps', async () => {
-    expect((await postJson('analytics', Array.from({ length: COLLECTOR_LIMITS.maxPerPost + 1 }, () => ({})))).status).toBe(413);
+    expect(
+      (
+        await postJson(
+          'analytics',
+          Array.from({ length: COLLECTOR_LIMITS.maxPerPost + 1 }, () => ({})),
+        )
+      ).status,
+    ).toBe(413);
     expect((await collect('/analytics')).json().records).toEqual([]);
 
     const big = 'x'.repeat(900 * 1024);

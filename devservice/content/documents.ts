@@ -34,9 +34,7 @@ const DATE_FORMS = ['plain', 'local', 'utc'] as const;
  * Dates come in the forms the app must read: a plain date, a local date and time, and a UTC time.
  */
 export function buildSchedule(catalogue: InitData, now: Date): GOTWScheduleEntry[] {
-  const active = catalogue.games.filter(
-    (g) => g && g.searchable && g.html5Details?.mobileActive && g.orvanticName === null,
-  );
+  const active = catalogue.games.filter((g) => g && g.searchable && g.html5Details?.mobileActive && g.orvanticName === null);
   if (active.length === 0) return [];
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
@@ -45,7 +43,7 @@ export function buildSchedule(catalogue: InitData, now: Date): GOTWScheduleEntry
   for (let week = -4; week <= 12; week++) {
     // Wednesday of that week, at noon to keep clear of daylight-saving edges.
     const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + week * 7 + 2, 12);
-    const game = week === 0 && gotw ? gotw : active[(week + 4) * 5 % active.length];
+    const game = week === 0 && gotw ? gotw : active[((week + 4) * 5) % active.length];
     const form = DATE_FORMS[((week % 3) + 3) % 3];
     let publishDate: string;
     if (form === 'plain') publishDate = localDate(day);

@@ -2,8 +2,16 @@ import { Raster, type Rgb } from './png';
 import type { PageKind } from './types';
 
 const PALETTE: Rgb[] = [
-  [230, 102, 74], [46, 114, 139], [183, 56, 66], [85, 157, 105], [85, 43, 176],
-  [242, 142, 38], [32, 166, 169], [166, 52, 144], [10, 152, 239], [159, 194, 44],
+  [230, 102, 74],
+  [46, 114, 139],
+  [183, 56, 66],
+  [85, 157, 105],
+  [85, 43, 176],
+  [242, 142, 38],
+  [32, 166, 169],
+  [166, 52, 144],
+  [10, 152, 239],
+  [159, 194, 44],
 ];
 const WHITE: Rgb = [255, 255, 255];
 
@@ -99,7 +107,14 @@ function drawEmblem(img: Raster, kind: PageKind | 'provider', cx: number, cy: nu
     }
     case 'shapes':
       img.fillRect(cx - s * 0.45, cy - s * 0.05, s * 0.35, s * 0.35, accent);
-      img.fillPolygon([[cx + s * 0.25, cy - s * 0.4], [cx + s * 0.5, cy + s * 0.3], [cx, cy + s * 0.3]], WHITE);
+      img.fillPolygon(
+        [
+          [cx + s * 0.25, cy - s * 0.4],
+          [cx + s * 0.5, cy + s * 0.3],
+          [cx, cy + s * 0.3],
+        ],
+        WHITE,
+      );
       break;
     case 'colouring':
       for (let i = 0; i < 6; i++) {

@@ -27,12 +27,18 @@ export function queryLimitsRule(context: ValidationContext): ASTVisitor {
       walk(context, node.selectionSet, 1, tally, new Set());
       const name = node.name ? ` ${node.name.value}` : '';
       if (tally.aliases > QUERY_LIMITS.maxAliases) {
-        context.reportError(new GraphQLError(`The operation${name} uses more than ${QUERY_LIMITS.maxAliases} aliases.`, { nodes: node }));
+        context.reportError(
+          new GraphQLError(`The operation${name} uses more than ${QUERY_LIMITS.maxAliases} aliases.`, { nodes: node }),
+        );
       } else if (tally.depth > QUERY_LIMITS.maxDepth) {
-        context.reportError(new GraphQLError(`The operation${name} is nested deeper than ${QUERY_LIMITS.maxDepth} levels.`, { nodes: node }));
+        context.reportError(
+          new GraphQLError(`The operation${name} is nested deeper than ${QUERY_LIMITS.maxDepth} levels.`, { nodes: node }),
+        );
       } else if (tally.cost > QUERY_LIMITS.maxCost) {
         context.reportError(
-          new GraphQLError(`The operation${name} asks for too much at once: send one login or password check per request.`, { nodes: node }),
+          new GraphQLError(`The operation${name} asks for too much at once: send one login or password check per request.`, {
+            nodes: node,
+          }),
         );
       }
     },

@@ -96,7 +96,8 @@ export function buildSchema(state: ServiceState) {
     if (!check.ok) refuse(check.message);
     const account = state.accounts.get(check.claims.sub);
     if (!account) refuse('Not Authorized: the account no longer exists');
-    if (check.claims.ver !== account.tokenVersion) refuse('Not Authorized: the sign-in token was issued before the password was changed');
+    if (check.claims.ver !== account.tokenVersion)
+      refuse('Not Authorized: the sign-in token was issued before the password was changed');
     return { account, token: header!.replace(/^Bearer\s+/i, '').trim() };
   };
 

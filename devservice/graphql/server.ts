@@ -53,7 +53,12 @@ export class GraphQLServer {
       batching: false,
       plugins: [{ onValidate: ({ addValidationRule }) => addValidationRule(queryLimitsRule) }],
       // Only failures are logged, and never a request's variables.
-      logging: { debug: quiet, info: quiet, warn: quiet, error: (...args: unknown[]) => options.log(`graphql error: ${String(args[0])}`) },
+      logging: {
+        debug: quiet,
+        info: quiet,
+        warn: quiet,
+        error: (...args: unknown[]) => options.log(`graphql error: ${String(args[0])}`),
+      },
     });
   }
 
@@ -128,7 +133,11 @@ export class GraphQLServer {
     for (const [k, v] of Object.entries(req.headers)) {
       if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
     }
-    const response = await this.yoga.fetch(`http://${this.options.host}${req.url}`, { method: req.method, headers, body: body?.toString('utf8') });
+    const response = await this.yoga.fetch(`http://${this.options.host}${req.url}`, {
+      method: req.method,
+      headers,
+      body: body?.toString('utf8'),
+    });
     const out: Record<string, string> = { ...cors };
     response.headers.forEach((v, k) => {
       if (k !== 'content-length') out[k] = v;

@@ -15,12 +15,7 @@ const LIMIT = 16 * 1024 * 1024;
  *   POST /__control/graphql               {running: boolean}
  *   POST /__control/token                 {account, expiresInSeconds?, badSignature?} -> {token}
  */
-export async function handleControl(
-  control: Control,
-  req: IncomingMessage,
-  res: ServerResponse,
-  rest: string,
-): Promise<void> {
+export async function handleControl(control: Control, req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
   if (!isLoopback(req)) {
     sendError(res, 403, 'The control endpoint answers only on this machine.');
     return;

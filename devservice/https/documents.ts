@@ -36,7 +36,8 @@ export function isDocumentName(name: string): name is DocumentName {
 
 /** Checks a fault record sent to the control endpoint; returns a message when it is not usable. */
 export function faultProblem(value: unknown): string | undefined {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return 'send a JSON object such as {"mode":"status","status":500}';
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    return 'send a JSON object such as {"mode":"status","status":500}';
   const f = value as Record<string, unknown>;
   if (!MODES.includes(f.mode as string)) return `mode must be one of ${MODES.join(', ')}`;
   if (f.status !== undefined && !(Number.isInteger(f.status) && (f.status as number) >= 100 && (f.status as number) <= 599)) {

@@ -74,7 +74,10 @@ export function accepts(header: string | string[] | undefined, coding: string): 
  * its text files (`<file>.br`, `<file>.gz`).
  */
 export function precompressed(file: string, acceptEncoding: string | string[] | undefined): { file: string; encoding?: string } {
-  for (const [coding, ext] of [['br', '.br'], ['gzip', '.gz']] as const) {
+  for (const [coding, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
     if (accepts(acceptEncoding, coding) && isFile(file + ext)) return { file: file + ext, encoding: coding };
   }
   return { file };

@@ -260,7 +260,11 @@ export class OriginServer {
     const root = this.options.webRoot;
     const index = root ? path.join(root, 'index.html') : undefined;
     if (!root || !isFile(index)) {
-      return sendText(res, 404, 'The web app has not been built: export it (for example to dist/) and start the services with that folder as webRoot.');
+      return sendText(
+        res,
+        404,
+        'The web app has not been built: export it (for example to dist/) and start the services with that folder as webRoot.',
+      );
     }
     const file = resolveInside(root, p);
     if (file === undefined) return sendText(res, 400, `Malformed path ${p}.`);

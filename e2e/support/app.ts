@@ -16,7 +16,14 @@ export async function launchApp(extra: Record<string, string> = {}, catalogue?: 
   const httpsPort = await freePort();
   const sandboxPort = await freePort();
   const webRoot = buildWeb(devEnv(graphqlPort, httpsPort, extra, sandboxPort));
-  const services = await startServices({ graphqlPort, httpsPort, sandboxPort, webRoot, gameDebug: true, ...(catalogue ? { catalogue } : {}) });
+  const services = await startServices({
+    graphqlPort,
+    httpsPort,
+    sandboxPort,
+    webRoot,
+    gameDebug: true,
+    ...(catalogue ? { catalogue } : {}),
+  });
   return {
     origin: services.origin,
     sandboxOrigin: services.sandboxOrigin,

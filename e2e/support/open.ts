@@ -26,7 +26,10 @@ export async function seedSavedState(page: Page, seed: Seed = {}): Promise<void>
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       const stats = { launchCount: 1, lastReviewRequest: 0, hasSeenOnboard: seen, hasSubscriberLogin: subscriber };
-      const root: Record<string, string> = { globalStats: JSON.stringify(stats), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+      const root: Record<string, string> = {
+        globalStats: JSON.stringify(stats),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      };
       for (const [name, value] of Object.entries(slices)) root[name] = JSON.stringify(value);
       localStorage.setItem('root', JSON.stringify(root));
       if (token) localStorage.setItem('token', token);

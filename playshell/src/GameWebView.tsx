@@ -45,7 +45,7 @@ export const GameWebView = forwardRef<GameWebViewHandle, GameWebViewProps>(funct
   const endScript = getJSInjectOnLoadEnd();
 
   // One save or print at a time for each game page.
-   
+
   const gate = useMemo(createWorkGate, [gameURL]);
 
   // Rebuilt only for a new game page: it answers with the env, onBrowserMessage and host of that time.

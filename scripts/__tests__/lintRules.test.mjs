@@ -66,7 +66,6 @@ for (const [file, from, allowed] of cases) {
   });
 }
 
-
 for (const [file, allowed] of [
   ['source/core/state/example.ts', false],
   ['source/platform/example/index.ts', false],

@@ -1,5 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, type ImageProps, type NativeSyntheticEvent, type ImageErrorEventData, type ImageLoadEventData } from 'react-native';
+import {
+  Image,
+  type ImageProps,
+  type NativeSyntheticEvent,
+  type ImageErrorEventData,
+  type ImageLoadEventData,
+} from 'react-native';
 import { useIsConnected } from '@platform/network';
 import { pictures } from '@platform/pictures';
 

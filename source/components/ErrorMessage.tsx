@@ -18,7 +18,13 @@ export function ErrorMessage({ error, children }: ErrorMessageProps) {
   const list = error.graphQLErrors ?? [];
   let body: React.ReactNode;
   if (list.length === 0) {
-    body = <Text style={styles.text}>{String(error.message ?? '').replace('GraphQL error:', ' ').trim()}</Text>;
+    body = (
+      <Text style={styles.text}>
+        {String(error.message ?? '')
+          .replace('GraphQL error:', ' ')
+          .trim()}
+      </Text>
+    );
   } else if (list.length === 1) {
     body = <Text style={styles.text}>{list[0].message}</Text>;
   } else {

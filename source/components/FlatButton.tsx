@@ -19,11 +19,7 @@ export function FlatButton({ labelText, color, onSelected, disabled = false, sma
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onSelected}
-      style={[
-        styles.button,
-        smallButton ? styles.small : styles.full,
-        { backgroundColor: disabled ? DISABLED_COLOR : color },
-      ]}
+      style={[styles.button, smallButton ? styles.small : styles.full, { backgroundColor: disabled ? DISABLED_COLOR : color }]}
     >
       <Text style={styles.label}>{labelText}</Text>
     </Pressable>

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ImageSourcePropType,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { ImageSourcePropType, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { AppImage } from './AppImage';
 
 export interface IconButtonProps {

@@ -94,12 +94,7 @@ export const ModalDialog = forwardRef<ModalDialogHandle, ModalDialogProps>(funct
           <FlatButton smallButton labelText={leftButton} color={Palette.BUTTON_GREEN} onSelected={onPressLeftButton} />
         ) : null}
         {rightButton ? (
-          <FlatButton
-            smallButton
-            labelText={rightButton}
-            color={Palette.BUTTON_ORANGE}
-            onSelected={onPressRightButton}
-          />
+          <FlatButton smallButton labelText={rightButton} color={Palette.BUTTON_ORANGE} onSelected={onPressRightButton} />
         ) : null}
       </View>
     );
@@ -111,7 +106,9 @@ export const ModalDialog = forwardRef<ModalDialogHandle, ModalDialogProps>(funct
       <View style={dialogStyles.backdrop}>
         <View style={[styles.box, { width, minHeight: height }]}>
           <View style={dialogStyles.header}>
-            <Text testID="dialog-header" style={dialogStyles.headerText}>{header}</Text>
+            <Text testID="dialog-header" style={dialogStyles.headerText}>
+              {header}
+            </Text>
             {hideCloseButton ? null : <CloseButton onSelected={onClosed} />}
           </View>
           <View style={[dialogStyles.body, isLoading && styles.loadingBody]}>{body}</View>

@@ -31,20 +31,21 @@ export function Popup({
 }: PopupProps) {
   const box = useRef<View>(null);
   useDialogFocus(box);
-  const footer =
-    footerContent ?? (
-      <FlatButton
-        smallButton
-        labelText={buttonLabel ?? getString('ok') ?? ''}
-        color={Palette.BUTTON_ORANGE}
-        onSelected={onPressed ?? onClosed}
-      />
-    );
+  const footer = footerContent ?? (
+    <FlatButton
+      smallButton
+      labelText={buttonLabel ?? getString('ok') ?? ''}
+      color={Palette.BUTTON_ORANGE}
+      onSelected={onPressed ?? onClosed}
+    />
+  );
   return (
     <View style={[dialogStyles.backdrop, styles.layer]}>
       <View ref={box} style={styles.box} role="dialog" aria-modal aria-label={headerText?.trim() || undefined}>
         <View style={dialogStyles.header}>
-          <Text testID="dialog-header" style={dialogStyles.headerText}>{headerText}</Text>
+          <Text testID="dialog-header" style={dialogStyles.headerText}>
+            {headerText}
+          </Text>
           {hideCloseButton ? null : <CloseButton onSelected={onClosed} />}
         </View>
         <View style={dialogStyles.body}>{message ? <Text style={styles.message}>{message}</Text> : children}</View>

@@ -40,7 +40,15 @@ function SpaceBackgroundView({ height }: SpaceBackgroundProps) {
 export const SpaceBackground = React.memo(SpaceBackgroundView);
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden', backgroundColor: 'rgba(0, 30, 39, 1)' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 30, 39, 1)',
+  },
   strip: { position: 'absolute', top: 0, bottom: 0, left: 0, width: STAR_FIELD_WIDTH * 2 },
   copy: { position: 'absolute', top: 0, bottom: 0, left: 0, width: STAR_FIELD_WIDTH, height: '100%' },
   second: { left: STAR_FIELD_WIDTH },

@@ -22,7 +22,8 @@ function withValueAt<S extends object>(state: S, path: FieldPath, value: unknown
   if (path.length === 0) return state;
   const [key, ...rest] = path;
   const current = (state as Record<string, unknown>)[key];
-  const inner = rest.length === 0 ? value : withValueAt((current && typeof current === 'object' ? current : {}) as object, rest, value);
+  const inner =
+    rest.length === 0 ? value : withValueAt((current && typeof current === 'object' ? current : {}) as object, rest, value);
   return { ...state, [key]: inner };
 }
 

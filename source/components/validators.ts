@@ -41,8 +41,7 @@ export function isValidEmail(value: unknown): boolean {
 
 export const validators = {
   required: ((value) => {
-    const passes =
-      typeof value === 'number' || (Array.isArray(value) ? value.length > 0 : Boolean(value));
+    const passes = typeof value === 'number' || (Array.isArray(value) ? value.length > 0 : Boolean(value));
     return passes ? undefined : validationMessages.isRequired;
   }) as Validator,
 

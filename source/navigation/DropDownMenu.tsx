@@ -11,7 +11,12 @@ export interface DropDownMenuProps {
 }
 
 export function DropDownMenu({ toggleMenu }: DropDownMenuProps) {
-  const rows = useSelector(menuRows, (a, b) => shallowEqual(a.map((r) => r.key), b.map((r) => r.key)));
+  const rows = useSelector(menuRows, (a, b) =>
+    shallowEqual(
+      a.map((r) => r.key),
+      b.map((r) => r.key),
+    ),
+  );
   return (
     <View testID="dropdown-menu">
       {rows.map((row, i) => (

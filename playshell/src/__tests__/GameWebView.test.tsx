@@ -125,7 +125,12 @@ describe('message relay', () => {
     mount({ env: 'staging' });
     await pagePosts(HANDSHAKE);
     expect(webviewFake.webView.posted.map((t) => JSON.parse(t))).toEqual([
-      expect.objectContaining({ id: 1, type: 'handshake', status: 'complete', payload: expect.objectContaining({ env: 'staging' }) }),
+      expect.objectContaining({
+        id: 1,
+        type: 'handshake',
+        status: 'complete',
+        payload: expect.objectContaining({ env: 'staging' }),
+      }),
     ]);
   });
 
@@ -223,5 +228,7 @@ describe('iOS form', () => {
 
 test('without a host above it the component says what it lacks', () => {
   const props = { game: { orvanticName: null }, gameURL: GAME_URL, onWebViewError: jest.fn(), onLoad: jest.fn(), settings };
-  expect(() => render(<GameWebView {...props} env="development" />)).toThrow('GameWebView needs a PlayshellHostProvider above it');
+  expect(() => render(<GameWebView {...props} env="development" />)).toThrow(
+    'GameWebView needs a PlayshellHostProvider above it',
+  );
 });

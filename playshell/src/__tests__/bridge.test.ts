@@ -12,8 +12,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const handleWebServerMessage = (message: unknown, context?: BridgeContext) => handle(fake.host, message, context);
-const answer = async (message: unknown, context?: BridgeContext) =>
-  JSON.parse(await handleWebServerMessage(message, context));
+const answer = async (message: unknown, context?: BridgeContext) => JSON.parse(await handleWebServerMessage(message, context));
 const alerts = () => fake.systemAlert.shown.map((a) => [a.title, a.message]);
 
 describe('typed messages', () => {
@@ -24,9 +23,21 @@ describe('typed messages', () => {
 
   test.each([
     ['no id', { type: 'preloaderReady' }, '{"type":"preloaderReady","source":"wrapper","payload":null,"status":"complete"}'],
-    ['a null id', { id: null, type: 'preloaderReady' }, '{"id":null,"type":"preloaderReady","source":"wrapper","payload":null,"status":"complete"}'],
-    ['an object id', { id: { n: [1] }, type: 'x' }, '{"id":{"n":[1]},"type":"x","source":"wrapper","payload":null,"status":"failed","statusMessage":"Unhandled message!"}'],
-    ['no type', { id: 'a' }, '{"id":"a","source":"wrapper","payload":null,"status":"failed","statusMessage":"Unhandled message!"}'],
+    [
+      'a null id',
+      { id: null, type: 'preloaderReady' },
+      '{"id":null,"type":"preloaderReady","source":"wrapper","payload":null,"status":"complete"}',
+    ],
+    [
+      'an object id',
+      { id: { n: [1] }, type: 'x' },
+      '{"id":{"n":[1]},"type":"x","source":"wrapper","payload":null,"status":"failed","statusMessage":"Unhandled message!"}',
+    ],
+    [
+      'no type',
+      { id: 'a' },
+      '{"id":"a","source":"wrapper","payload":null,"status":"failed","statusMessage":"Unhandled message!"}',
+    ],
   ])('a message with %s', async (_name, message, expected) => {
     expect(await handleWebServerMessage(message)).toBe(expected);
   });
@@ -51,17 +62,24 @@ describe('typed messages', () => {
     expect((await answer({ type: 'handshake' })).payload.capabilities.canTrackMotion).toBe(true);
   });
 
-  test.each(['log', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])(
-    'type %j is unhandled',
-    async (type) => {
-      const reply = await answer({ id: 2, type, payload: 'p' });
-      expect(reply).toEqual({ id: 2, type, source: 'wrapper', payload: null, status: 'failed', statusMessage: 'Unhandled message!' });
-      expect(consoleSpy.warn).toHaveBeenCalledWith('Unrecognized message!', type, 'p');
-    },
-  );
+  test.each(['log', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])('type %j is unhandled', async (type) => {
+    const reply = await answer({ id: 2, type, payload: 'p' });
+    expect(reply).toEqual({
+      id: 2,
+      type,
+      source: 'wrapper',
+      payload: null,
+      status: 'failed',
+      statusMessage: 'Unhandled message!',
+    });
+    expect(consoleSpy.warn).toHaveBeenCalledWith('Unrecognized message!', type, 'p');
+  });
 
   test('saveImage saves the image and tells the user', async () => {
-    expect(await answer({ id: 3, type: 'saveImage', payload: { data: PNG } })).toMatchObject({ status: 'complete', payload: null });
+    expect(await answer({ id: 3, type: 'saveImage', payload: { data: PNG } })).toMatchObject({
+      status: 'complete',
+      payload: null,
+    });
     expect(fake.photos.saved).toEqual([{ path: '/documents/Quolo.png', base64: 'iVBORw0KGgo=' }]);
     expect(alerts()).toEqual([['Image saved', '']]);
   });
@@ -118,13 +136,55 @@ describe('failure table', () => {
   const failed = { source: 'wrapper', status: 'failed', statusMessage: 'Error handling message!', payload: null };
 
   test.each([
-    ['saveImage fails', () => fake.photos.failNext('no space'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'no space']],
-    ['printImage fails', () => fake.print.failNext('printer jam'), { type: 'printImage', payload: { data: PNG } }, 'Print Image Failed', ['Print Failed', 'printer jam']],
-    ['the payload has no data URL', () => {}, { type: 'saveImage', payload: { data: 'hello' } }, 'Save Image Failed', ['Save Failed', 'Invalid payload']],
-    ['the payload lacks ";base64,"', () => {}, { type: 'printImage', payload: { data: 'data:image/png,AAAA' } }, 'Print Image Failed', ['Print Failed', 'Invalid payload']],
-    ['the subtype walks up a folder', () => {}, { type: 'saveImage', payload: { data: 'data:image/../../x;base64,AAAA' } }, 'Save Image Failed', ['Save Failed', 'Invalid payload']],
-    ['a file write fails', () => fake.files.failNextWrite('disk full'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'disk full']],
-    ['the failure has no message', () => jest.spyOn(fake.host.photos, 'saveToLibrary').mockRejectedValueOnce('x'), { type: 'saveImage', payload: { data: PNG } }, 'Save Image Failed', ['Save Failed', 'Unknown error']],
+    [
+      'saveImage fails',
+      () => fake.photos.failNext('no space'),
+      { type: 'saveImage', payload: { data: PNG } },
+      'Save Image Failed',
+      ['Save Failed', 'no space'],
+    ],
+    [
+      'printImage fails',
+      () => fake.print.failNext('printer jam'),
+      { type: 'printImage', payload: { data: PNG } },
+      'Print Image Failed',
+      ['Print Failed', 'printer jam'],
+    ],
+    [
+      'the payload has no data URL',
+      () => {},
+      { type: 'saveImage', payload: { data: 'hello' } },
+      'Save Image Failed',
+      ['Save Failed', 'Invalid payload'],
+    ],
+    [
+      'the payload lacks ";base64,"',
+      () => {},
+      { type: 'printImage', payload: { data: 'data:image/png,AAAA' } },
+      'Print Image Failed',
+      ['Print Failed', 'Invalid payload'],
+    ],
+    [
+      'the subtype walks up a folder',
+      () => {},
+      { type: 'saveImage', payload: { data: 'data:image/../../x;base64,AAAA' } },
+      'Save Image Failed',
+      ['Save Failed', 'Invalid payload'],
+    ],
+    [
+      'a file write fails',
+      () => fake.files.failNextWrite('disk full'),
+      { type: 'saveImage', payload: { data: PNG } },
+      'Save Image Failed',
+      ['Save Failed', 'disk full'],
+    ],
+    [
+      'the failure has no message',
+      () => jest.spyOn(fake.host.photos, 'saveToLibrary').mockRejectedValueOnce('x'),
+      { type: 'saveImage', payload: { data: PNG } },
+      'Save Image Failed',
+      ['Save Failed', 'Unknown error'],
+    ],
   ])('%s', async (_name, arrange, message, warning, alert) => {
     arrange();
     expect(await answer({ id: 9, ...message })).toEqual({ id: 9, type: message.type, ...failed });
@@ -140,7 +200,12 @@ describe('failure table', () => {
     const reply = await answer(message, { env: 'production' });
     expect(reply).toMatchObject(failed);
     expect(Object.keys(reply).slice(-4)).toEqual(['source', 'status', 'statusMessage', 'payload']);
-    expect(consoleSpy.warn).toHaveBeenCalledWith('Error processing message', message, { env: 'production' }, expect.any(TypeError));
+    expect(consoleSpy.warn).toHaveBeenCalledWith(
+      'Error processing message',
+      message,
+      { env: 'production' },
+      expect.any(TypeError),
+    );
     expect(alerts()).toEqual([]);
   });
 });
@@ -179,7 +244,9 @@ describe('one save or print in flight per page', () => {
   test('a failed save frees the slot too', async () => {
     const gate = createWorkGate();
     fake.photos.failNext('refused');
-    expect(await answer({ type: 'saveImage', payload: { data: PNG, silent: true } }, { gate })).toMatchObject({ status: 'failed' });
+    expect(await answer({ type: 'saveImage', payload: { data: PNG, silent: true } }, { gate })).toMatchObject({
+      status: 'failed',
+    });
     expect(await answer({ type: 'printImage', payload: { data: PNG } }, { gate })).toMatchObject({ status: 'complete' });
   });
 
@@ -187,7 +254,9 @@ describe('one save or print in flight per page', () => {
     fake.photos.hold();
     const first = handleWebServerMessage({ type: 'saveImage', payload: { data: PNG } }, { gate: createWorkGate() });
     await flush();
-    expect(await answer({ type: 'printImage', payload: { data: PNG } }, { gate: createWorkGate() })).toMatchObject({ status: 'complete' });
+    expect(await answer({ type: 'printImage', payload: { data: PNG } }, { gate: createWorkGate() })).toMatchObject({
+      status: 'complete',
+    });
     fake.photos.release();
     await first;
   });
@@ -232,11 +301,21 @@ describe('legacy commands', () => {
   });
 
   test.each([
-    ['a failing save, even with suppressDialog', () => fake.photos.failNext('refused'), ['saveToDevice', { data: PNG, suppressDialog: true }, 4], 'refused'],
+    [
+      'a failing save, even with suppressDialog',
+      () => fake.photos.failNext('refused'),
+      ['saveToDevice', { data: PNG, suppressDialog: true }, 4],
+      'refused',
+    ],
     ['a failing print', () => fake.print.failNext('printer jam'), ['print', PNG, 4], 'printer jam'],
     ['a payload without a data URL', () => {}, ['saveToDevice', { data: 42 }, 4], 'Invalid payload'],
     ['a null payload', () => {}, ['print', null, 4], 'Invalid payload'],
-    ['a failure without a message', () => jest.spyOn(fake.host.photos, 'saveToLibrary').mockRejectedValueOnce(null), ['saveToDevice', PNG, 4], 'Unknown error'],
+    [
+      'a failure without a message',
+      () => jest.spyOn(fake.host.photos, 'saveToLibrary').mockRejectedValueOnce(null),
+      ['saveToDevice', PNG, 4],
+      'Unknown error',
+    ],
   ])('%s is alerted and answered false', async (_name, arrange, message, alertMessage) => {
     arrange();
     expect(await answer(message)).toEqual([4, false]);

@@ -98,7 +98,11 @@ function message(r: Random): unknown {
 
 /** Random trouble in the platform for the next message. */
 function arrange(fake: FakeHost, r: Random) {
-  fake.device.set({ os: r.pick(['ios', 'android'] as const), osVersion: r.pick(['9', '14', '17']), deviceId: r.pick(['iPad8,1', 'pixel']) });
+  fake.device.set({
+    os: r.pick(['ios', 'android'] as const),
+    osVersion: r.pick(['9', '14', '17']),
+    deviceId: r.pick(['iPad8,1', 'pixel']),
+  });
   switch (r.int(8)) {
     case 0:
       fake.photos.failNext(r.pick(['refused', '']));
@@ -152,7 +156,8 @@ function problemOf(sent: unknown, text: string): string | null {
     return got.payload === null ? null : 'complete payload';
   }
   if (got.status !== 'failed' || got.payload !== null) return 'status';
-  if (got.statusMessage === 'Unhandled message!') return !handled && keys === form('payload', 'status', 'statusMessage') ? null : 'unhandled form';
+  if (got.statusMessage === 'Unhandled message!')
+    return !handled && keys === form('payload', 'status', 'statusMessage') ? null : 'unhandled form';
   if (got.statusMessage === 'Error handling message!') {
     // only a handled type, or a message with no members at all, can fail
     return (handled || sent === null) && keys === form('status', 'statusMessage', 'payload') ? null : 'failed form';
@@ -201,7 +206,13 @@ test(`${MESSAGES} random messages each get exactly one well-formed reply`, async
   }
   expect(replies).toBe(MESSAGES);
   // the run reaches every kind of outcome, not only the easy failures
-  for (const kind of ['legacy true', 'legacy false', 'complete ', 'failed Unhandled message!', 'failed Error handling message!']) {
+  for (const kind of [
+    'legacy true',
+    'legacy false',
+    'complete ',
+    'failed Unhandled message!',
+    'failed Error handling message!',
+  ]) {
     expect([kind, tally[kind] > MESSAGES / 100]).toEqual([kind, true]);
   }
   jest.restoreAllMocks();

@@ -87,7 +87,9 @@ describe('provider page', () => {
     const doc = parse(getOrvanticHTML('g', PORTRAIT, settings));
     const meta = (selector: string) => doc.querySelector(`meta[${selector}]`)?.getAttribute('content');
     expect(doc.querySelector('meta[charset]')!.getAttribute('charset')).toBe('utf-8');
-    expect(meta('name="viewport"')).toBe('width=device-width,height=device-height,initial-scale=1,maximum-scale=1,user-scalable=0');
+    expect(meta('name="viewport"')).toBe(
+      'width=device-width,height=device-height,initial-scale=1,maximum-scale=1,user-scalable=0',
+    );
     expect(meta('name="apple-mobile-web-app-capable"')).toBe('yes');
     expect(meta('name="google"')).toBe('notranslate');
     expect(meta('name="apple-itunes-app"')).toBe('app-id=1000000001, affiliate-data=ct=SmartAppBanner&pt=aff-7');
@@ -101,9 +103,20 @@ describe('provider page', () => {
     expect(orvantic.baseURL).toBe('https://static.provider.test/games-html5');
     expect(orvantic.load).toBe(orvantic.display);
     expect(page.container.children).toEqual([page.iframe]);
-    expect([page.iframe.width, page.iframe.height, (page.iframe.style as Record<string, string>).border]).toEqual(['100%', '100%', '0']);
+    expect([page.iframe.width, page.iframe.height, (page.iframe.style as Record<string, string>).border]).toEqual([
+      '100%',
+      '100%',
+      '0',
+    ]);
     expect((page.frameWindow.document as { write: jest.Mock }).write).toHaveBeenCalledWith('<body></body>');
-    expect(page.frameBody.style).toEqual({ margin: '0', overflow: 'hidden', position: 'fixed', padding: '0', width: '844px', height: '390px' });
+    expect(page.frameBody.style).toEqual({
+      margin: '0',
+      overflow: 'hidden',
+      position: 'fixed',
+      padding: '0',
+      width: '844px',
+      height: '390px',
+    });
     expect(page.frameWindow.baseURL).toBe('https://static.provider.test/games-html5');
 
     expect(page.head).toEqual([
@@ -147,22 +160,21 @@ describe('provider page', () => {
     ]);
   });
 
-  test.each([
-    'a"b',
-    "it's",
-    '</script><script>alert(1)</script>',
-    '<img src=x onerror=alert(1)>',
-    'back\\slash\nnew line\u2028',
-  ])('the game name %j stays one literal in the script', (name) => {
-    const html = getOrvanticHTML(name, PORTRAIT, settings);
-    expect(html.match(/<\/script/gi)).toHaveLength(1);
-    expect(parse(html).querySelectorAll('script, img')).toHaveLength(1);
-    const page = runPage(name);
-    expect(page.head[0].src).toBe(`https://static.provider.test/games-html5/${name}.js`);
-  });
+  test.each(['a"b', "it's", '</script><script>alert(1)</script>', '<img src=x onerror=alert(1)>', 'back\\slash\nnew line\u2028'])(
+    'the game name %j stays one literal in the script',
+    (name) => {
+      const html = getOrvanticHTML(name, PORTRAIT, settings);
+      expect(html.match(/<\/script/gi)).toHaveLength(1);
+      expect(parse(html).querySelectorAll('script, img')).toHaveLength(1);
+      const page = runPage(name);
+      expect(page.head[0].src).toBe(`https://static.provider.test/games-html5/${name}.js`);
+    },
+  );
 
   test('a plain name appears as a plain literal', () => {
-    expect(scriptOf(getOrvanticHTML('first-second', PORTRAIT, settings))).toContain(`orvantic.display('gameContainer', "first-second", {`);
+    expect(scriptOf(getOrvanticHTML('first-second', PORTRAIT, settings))).toContain(
+      `orvantic.display('gameContainer', "first-second", {`,
+    );
   });
 });
 
@@ -172,7 +184,9 @@ describe('iOS query', () => {
     [{ width: 844, height: 390 }, '?width=844px&height=390px&gameName=first-second'],
     [{ width: 600, height: 600 }, '?width=600px&height=600px&gameName=first-second'],
   ])('a window of %j reads %s', (size, query) => {
-    expect(orvanticQueryURL('https://media.test/g/index.html', 'first-second', size)).toBe('https://media.test/g/index.html' + query);
+    expect(orvanticQueryURL('https://media.test/g/index.html', 'first-second', size)).toBe(
+      'https://media.test/g/index.html' + query,
+    );
   });
 
   test('the name is URL-encoded', () => {

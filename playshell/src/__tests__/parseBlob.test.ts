@@ -16,7 +16,13 @@ describe('parseBlob', () => {
   test.each([
     ['a charset', 'data:text/plain;charset=utf-8;base64,aGk=', 'text/plain;charset=utf-8', 'text', 'plain'],
     ['a file name', 'data:image/png;name=a.png;base64,AAAA', 'image/png;name=a.png', 'image', 'png'],
-    ['a name that looks like a path', 'data:application/pdf;name=../../x;base64,AAAA', 'application/pdf;name=../../x', 'application', 'pdf'],
+    [
+      'a name that looks like a path',
+      'data:application/pdf;name=../../x;base64,AAAA',
+      'application/pdf;name=../../x',
+      'application',
+      'pdf',
+    ],
     // kinds that never become a file are only logged, whatever their subtype
     ['a text kind with an odd subtype', 'data:text/..;base64,AAAA', 'text/..', 'text', '..'],
     ['a kind without a subtype', 'data:text;base64,AAAA', 'text', 'text', ''],

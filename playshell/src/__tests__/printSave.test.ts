@@ -88,7 +88,10 @@ describe('save', () => {
   });
 
   test.each([
-    ['images of many subtypes', () => Promise.all(['png', 'x1', 'x2', 'x3'].map((t) => save(`data:image/${t};base64,AAAA`, true)))],
+    [
+      'images of many subtypes',
+      () => Promise.all(['png', 'x1', 'x2', 'x3'].map((t) => save(`data:image/${t};base64,AAAA`, true))),
+    ],
     ['documents on Android', () => Promise.all(['pdf', 'y1'].map((t) => save(`data:application/${t};base64,AAAA`)))],
     ['printed documents', () => Promise.all(['pdf', 'z1'].map((t) => print(`data:application/${t};base64,AAAA`)))],
     ['a failed save', () => (fake.photos.failNext('refused'), save(PNG).catch(() => undefined))],

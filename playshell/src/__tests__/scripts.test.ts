@@ -22,7 +22,15 @@ function page(extra: Record<string, unknown> = {}) {
   vm.createContext(context);
   const run = (script: string) => vm.runInContext(script, context);
   const logs = () => posted.map((text) => JSON.parse(text));
-  return { context, run, posted, logs, listeners, kept, console: context.console as Record<string, (...a: unknown[]) => unknown> };
+  return {
+    context,
+    run,
+    posted,
+    logs,
+    listeners,
+    kept,
+    console: context.console as Record<string, (...a: unknown[]) => unknown>,
+  };
 }
 
 describe('start script', () => {

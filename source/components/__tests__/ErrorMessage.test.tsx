@@ -17,7 +17,10 @@ describe('ErrorMessage', () => {
     ],
   ])('%s', (_name, error, lines) => {
     render(<ErrorMessage error={error} />);
-    const texts = screen.getByTestId('error-message').findAll((n) => n.type === Text).map(textOf);
+    const texts = screen
+      .getByTestId('error-message')
+      .findAll((n) => n.type === Text)
+      .map(textOf);
     expect(texts).toEqual(lines);
   });
 

@@ -45,9 +45,7 @@ describe('handleFieldChanged', () => {
 
   test('a path of two keys writes inside the nested record', () => {
     const form = formWith({ account: { email: 'old', name: 'Kid' } });
-    handleFieldChanged(form, ['account', 'email'], [ruleRunner('', ['account', 'email'], 'Email', validEmail())])(
-      change('bad'),
-    );
+    handleFieldChanged(form, ['account', 'email'], [ruleRunner('', ['account', 'email'], 'Email', validEmail())])(change('bad'));
     expect(form.state).toEqual({
       account: { email: 'bad', name: 'Kid' },
       validationErrors: { email: 'Email must contain a valid email address' },

@@ -89,9 +89,7 @@ describe('mustMatch', () => {
     ['differs by a blank', { password: 'Secret1', confirm: 'Secret1 ' }, false],
     ['both empty', { password: '', confirm: '' }, true],
   ])('%s', (_name, state, passes) => {
-    expect(rule(state.confirm, state)?.('Confirmation')).toBe(
-      passes ? undefined : 'Confirmation must match Password',
-    );
+    expect(rule(state.confirm, state)?.('Confirmation')).toBe(passes ? undefined : 'Confirmation must match Password');
   });
 });
 

@@ -39,10 +39,7 @@ export function createRequestContextLink(): ApolloLink {
 }
 
 function holdsNotAuthorized(errors: unknown): boolean {
-  return (
-    Array.isArray(errors) &&
-    errors.some((e) => typeof e?.message === 'string' && e.message.includes(NOT_AUTH_ERROR))
-  );
+  return Array.isArray(errors) && errors.some((e) => typeof e?.message === 'string' && e.message.includes(NOT_AUTH_ERROR));
 }
 
 function bodyErrors(error: unknown): unknown {

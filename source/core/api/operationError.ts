@@ -14,10 +14,7 @@ export class OperationError extends Error {
   readonly graphQLErrors: ReadonlyArray<GraphQLErrorRecord>;
   readonly networkError?: Error;
 
-  constructor(
-    message: string,
-    options: { graphQLErrors?: ReadonlyArray<GraphQLErrorRecord>; networkError?: Error } = {},
-  ) {
+  constructor(message: string, options: { graphQLErrors?: ReadonlyArray<GraphQLErrorRecord>; networkError?: Error } = {}) {
     super(message);
     this.name = 'OperationError';
     this.graphQLErrors = options.graphQLErrors ?? [];

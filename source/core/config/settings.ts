@@ -122,6 +122,4 @@ export function resolveSettings(over: unknown): Settings {
 }
 
 /** Build configuration (app.config.ts `extra.settings`) over the defaults. */
-export const settings: Settings = resolveSettings(
-  (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings,
-);
+export const settings: Settings = resolveSettings((Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings);

@@ -10,7 +10,8 @@ const SECRET_FIELD = /pass(word|phrase|code)|token|secret|access_?code|authoriza
 const TOKEN_TEXT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 const BEARER_TEXT = /\b(Bearer\s+)[^\s"',;]+/gi;
 // `password: x`, `"token":"x"`, `accessCode=x` inside a message or a serialised body.
-const FIELD_TEXT = /(["']?\b[\w-]*(?:pass(?:word|phrase|code)|token|secret|access_?code)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,&;}\]]+)/gi;
+const FIELD_TEXT =
+  /(["']?\b[\w-]*(?:pass(?:word|phrase|code)|token|secret|access_?code)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,&;}\]]+)/gi;
 
 const MAX_DEPTH = 6;
 

@@ -194,9 +194,7 @@ export function useInitializeAppEffect(): void {
       background('offline games', () => dispatch(getOfflineGamesAction()));
     }, ONE_HOUR_MILLIS);
     const progressSub = assetManagerEmitter.addListener('update_download_progress', (p) => forwardProgress(p));
-    const gamesSub = assetManagerEmitter.addListener('update_offline_games', (list) =>
-      dispatch(updateOfflineGameSuccess(list)),
-    );
+    const gamesSub = assetManagerEmitter.addListener('update_offline_games', (list) => dispatch(updateOfflineGameSuccess(list)));
     const removeAppState = appState.addChangeListener((state) => {
       if (state === 'active' && isOfflinePlaySupported()) refreshOffline();
     });

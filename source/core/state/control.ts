@@ -75,15 +75,8 @@ const slice = createSlice({
   extraReducers: (b) => b.addCase(logout, () => initialState),
 });
 
-export const {
-  setCategoriesActive,
-  setCategories,
-  toggleCategorySuccess,
-  setAge,
-  setTimer,
-  removeTimer,
-  setRemain,
-} = slice.actions;
+export const { setCategoriesActive, setCategories, toggleCategorySuccess, setAge, setTimer, removeTimer, setRemain } =
+  slice.actions;
 export const reducer = slice.reducer;
 
 const categories = (state: RootState) => state.control.categories;

@@ -26,10 +26,7 @@ const slice = createSlice({
     changeOrientation: (state, { payload }: PayloadAction<{ orientation: string }>) => {
       state.deviceOrientation = payload.orientation;
     },
-    collectDeviceInfo: (
-      state,
-      { payload }: PayloadAction<{ fingerprint: string; model: string; memory: number | null }>,
-    ) => {
+    collectDeviceInfo: (state, { payload }: PayloadAction<{ fingerprint: string; model: string; memory: number | null }>) => {
       state.fingerprint = payload.fingerprint;
       state.model = payload.model;
       state.memory = payload.memory;

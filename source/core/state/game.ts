@@ -54,12 +54,8 @@ const slice = createSlice({
       .addCase(WIPE, () => initialState),
 });
 
-export const {
-  updateFavoritesSuccess,
-  updateFavoritesFailure,
-  updateOfflineGameSuccess,
-  updateOfflineGameFailure,
-} = slice.actions;
+export const { updateFavoritesSuccess, updateFavoritesFailure, updateOfflineGameSuccess, updateOfflineGameFailure } =
+  slice.actions;
 export const reducer = slice.reducer;
 
 const favorites = (state: RootState) => state.game.favorites;
@@ -120,15 +116,12 @@ function offlineAction(call: () => Promise<OfflineGameEntry[]> | null, logFailur
   };
 }
 
-export const getOfflineGamesAction = (): AppThunk<Promise<void>> =>
-  offlineAction(() => QuoloAssets.getOfflineGames(), false);
+export const getOfflineGamesAction = (): AppThunk<Promise<void>> => offlineAction(() => QuoloAssets.getOfflineGames(), false);
 
 /** A game without an entry in the on-demand table is not offered for download; nothing is called. */
 export const addOfflineGameAction = ({ shortname }: { shortname: string }): AppThunk<Promise<void>> =>
   offlineAction(() => {
-    const tag = hasOwn(ON_DEMAND_RESOURCE_TAGS, shortname)
-      ? ON_DEMAND_RESOURCE_TAGS[shortname]
-      : undefined;
+    const tag = hasOwn(ON_DEMAND_RESOURCE_TAGS, shortname) ? ON_DEMAND_RESOURCE_TAGS[shortname] : undefined;
     return tag ? QuoloAssets.addOfflineGame(shortname, tag.commonAssets) : null;
   });
 

@@ -45,8 +45,7 @@ export const reducer = slice.reducer;
 
 export const Select = {
   launchCount: (state: RootState) => state.globalStats.launchCount,
-  daysSinceReviewRequest: (state: RootState) =>
-    (Date.now() - state.globalStats.lastReviewRequest) / ONE_DAY_MILLIS,
+  daysSinceReviewRequest: (state: RootState) => (Date.now() - state.globalStats.lastReviewRequest) / ONE_DAY_MILLIS,
   hasSeenOnboard: (state: RootState) => state.globalStats.hasSeenOnboard,
   hasSubscriberLogin: (state: RootState) => state.globalStats.hasSubscriberLogin,
 };

@@ -148,7 +148,10 @@ export const { getInitDataTrigger, getInitData, setInitDataError } = slice.actio
 export const reducer = slice.reducer;
 
 class FetchFailure extends Error {
-  constructor(message: string, readonly status?: number) {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
   }
 }
@@ -229,10 +232,7 @@ export function isMobileActive(game: unknown, onDemandOnly: boolean = requireODR
   if (!isRecord(game)) return false;
   const details = game.html5Details;
   return (
-    isRecord(details) &&
-    details.mobileActive === true &&
-    game.searchable === true &&
-    canAccessGameResources(game, onDemandOnly)
+    isRecord(details) && details.mobileActive === true && game.searchable === true && canAccessGameResources(game, onDemandOnly)
   );
 }
 
@@ -377,15 +377,16 @@ export const Select = {
   filterByCategoryShortname,
   selectFavoriteGames: createSelector([selectActiveGames, GameSelect.gameFavoritesShortnames], namedIn),
   selectOfflineGames: createSelector([selectActiveGames, GameSelect.offlineGameShortnames], namedIn),
-  selectSimilarGames: createSelector(
-    [activeIndex, selectActiveGames, arg<string>],
-    (idx, active, id): SimilarGameItem[] => {
-      const game = idx.byId.get(id);
-      if (!game) return EMPTY;
-      const ids = new Set(list(game.similarGames).map((s) => (isRecord(s) ? s.id : undefined)).filter(hasKey));
-      return active.filter((g) => ids.has(g.id)).map((g) => ({ game: g, id: g.id }));
-    },
-  ),
+  selectSimilarGames: createSelector([activeIndex, selectActiveGames, arg<string>], (idx, active, id): SimilarGameItem[] => {
+    const game = idx.byId.get(id);
+    if (!game) return EMPTY;
+    const ids = new Set(
+      list(game.similarGames)
+        .map((s) => (isRecord(s) ? s.id : undefined))
+        .filter(hasKey),
+    );
+    return active.filter((g) => ids.has(g.id)).map((g) => ({ game: g, id: g.id }));
+  }),
   selectedPromotedLists: createSelector([joinedLists, excludedRowId], (rows, excluded): JoinedGameList[] =>
     rows
       .filter((r) => r.items.length > 0 && r.platform !== 'DESKTOP' && !(excluded !== '' && r.id === excluded))

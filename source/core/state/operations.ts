@@ -131,7 +131,10 @@ export async function sendDeleteUser(c: Client): Promise<SuccessRecord | null | 
 }
 
 export async function sendForgotPassword(c: Client, email: string): Promise<SuccessRecord | null | undefined> {
-  const result = await c.mutate<{ forgotPassword?: SuccessRecord | null }>({ mutation: FORGOT_PASSWORD_MUTATION, variables: { email } });
+  const result = await c.mutate<{ forgotPassword?: SuccessRecord | null }>({
+    mutation: FORGOT_PASSWORD_MUTATION,
+    variables: { email },
+  });
   return result.data?.forgotPassword;
 }
 

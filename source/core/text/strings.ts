@@ -110,9 +110,9 @@ const faqSections: FaqSection[] = [
           'password, your account and its information are deleted permanently.</div>',
       },
       {
-        question: 'How do you protect my child\'s privacy?',
+        question: "How do you protect my child's privacy?",
         answer:
-          '<div>Children can play without an account, and we never show children\'s information to others. ' +
+          "<div>Children can play without an account, and we never show children's information to others. " +
           `You can read our full privacy policy at <a href="${site}/privacy">${site}/privacy</a>.</div>`,
       },
       { question: 'Still have a question? Contact us', contactForm: true },
@@ -180,8 +180,7 @@ export const strings = {
     title: ['TOOLS', 'Tools'],
     timer: {
       title: ['TIMER', 'Timer'],
-      instructions:
-        'Choose how long your child may play. When the time is up, the game closes and a message appears.',
+      instructions: 'Choose how long your child may play. When the time is up, the game closes and a message appears.',
       hours: 'Hours',
       minutes: 'Minutes',
       remaining: 'There are ^ hours, ^ minutes and ^ seconds remaining.',
@@ -249,8 +248,7 @@ export const strings = {
     },
     confirmDelete: {
       title: 'DELETE ACCOUNT',
-      warn:
-        'Deleting your account will permanently delete your information from our database and you will no longer be able to log in effective immediately.',
+      warn: 'Deleting your account will permanently delete your information from our database and you will no longer be able to log in effective immediately.',
       body: 'If you would still like to permanently delete your account please enter your current password.',
     },
   },
@@ -348,8 +346,7 @@ export const strings = {
   modals: {
     connection: {
       header: 'Internet Connection Required',
-      message:
-        "An internet connection is required. Please connect your device to the internet to access all of Quolo's content.",
+      message: "An internet connection is required. Please connect your device to the internet to access all of Quolo's content.",
     },
     unexpected: {
       header: 'Unexpected Error',
@@ -398,10 +395,8 @@ export const strings = {
     title: 'Quolo! Educational Games for Kids',
     description:
       'Free educational games for children from pre-K to grade 6+. Math, letters, reading and more, arranged by grade and subject.',
-    parents:
-      'Parents can set a play-time limit, hide categories and keep a list of favorite games for their children.',
-    teachers:
-      'Teachers can create a classroom account and give their students an access name and access code to log in.',
+    parents: 'Parents can set a play-time limit, hide categories and keep a list of favorite games for their children.',
+    teachers: 'Teachers can create a classroom account and give their students an access name and access code to log in.',
     getApp: 'Get the Quolo app',
   },
 } satisfies StringGroup;

@@ -57,11 +57,7 @@ describe('menu rows', () => {
     ['developer menu on', { devMenu: true }, [HELP, DEV]],
     ['developer menu on, developer tools not supported', { devMenu: true, devToolsSupported: false }, [HELP]],
     ['developer menu off, developer tools supported', { devMenu: false }, [HELP]],
-    [
-      'every row',
-      { role: 'SCHOOL', os: 'ios', offlineGames: true, devMenu: true },
-      [HELP, ACCOUNT, TOOLS, OFFLINE, DEV],
-    ],
+    ['every row', { role: 'SCHOOL', os: 'ios', offlineGames: true, devMenu: true }, [HELP, ACCOUNT, TOOLS, OFFLINE, DEV]],
   ])('%s', (_name, setup, titles) => {
     expect(rowsFor(setup).map(textOf)).toEqual(titles);
   });

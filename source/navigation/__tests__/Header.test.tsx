@@ -145,12 +145,7 @@ describe('the logo', () => {
   });
 
   test.each<[string, (store: TestStore) => void, 'ios' | 'android', string[]]>([
-    [
-      'before any login',
-      () => undefined,
-      'android',
-      ['Version: 1.0.1 (1)', '         Env: production', '         Role: '],
-    ],
+    ['before any login', () => undefined, 'android', ['Version: 1.0.1 (1)', '         Env: production', '         Role: ']],
     [
       'after a logout, staging chosen',
       (store) => {
@@ -165,7 +160,12 @@ describe('the logo', () => {
       'a family account on iOS',
       (store) => store.dispatch(login({ io: true, userRole: 'FAMILY' })),
       'ios',
-      ['Version: 1.0.1 (1)', '         Env: production', '         Role: FAMILY', expect.stringMatching(/^ {12}Sync: production \(.+\)$/)],
+      [
+        'Version: 1.0.1 (1)',
+        '         Env: production',
+        '         Role: FAMILY',
+        expect.stringMatching(/^ {12}Sync: production \(.+\)$/),
+      ],
     ],
   ])('the info dialog %s', async (_name, prepare, os, lines) => {
     deviceFake.set({ os });

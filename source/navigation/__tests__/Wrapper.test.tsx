@@ -91,7 +91,12 @@ describe('the app-wide alert', () => {
   test.each<[string, AlertContent, string, string]>([
     ['message only', { message: 'Saved!' }, ' ', 'OK'],
     ['empty header and label', { message: 'Saved!', header: '', buttonLabel: '' }, ' ', 'OK'],
-    ['own header and label', { message: 'Update now', header: 'Update Required', buttonLabel: 'Install Update' }, 'Update Required', 'Install Update'],
+    [
+      'own header and label',
+      { message: 'Update now', header: 'Update Required', buttonLabel: 'Install Update' },
+      'Update Required',
+      'Install Update',
+    ],
   ])('%s', (_name, content, heading, label) => {
     const store = frame();
     expect(screen.queryByTestId('dialog-header')).toBeNull();
@@ -122,7 +127,9 @@ describe('the app-wide alert', () => {
     const onPressed = jest.fn();
     const closedCallback = jest.fn();
     act(() => {
-      store.dispatch(show({ header: 'Update Required', message: 'Please update', buttonLabel: 'Install Update', onPressed, closedCallback }));
+      store.dispatch(
+        show({ header: 'Update Required', message: 'Please update', buttonLabel: 'Install Update', onPressed, closedCallback }),
+      );
     });
     fireEvent.press(screen.getByText('Install Update'));
     fireEvent.press(screen.getByText('Install Update'));

@@ -33,7 +33,12 @@ describe('the game link', () => {
 describe('the address of a navigation state', () => {
   const homeOn = (leaf: object) => ({
     index: 0,
-    routes: [{ name: 'Main', state: { index: 0, routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'HomeScreen' }, leaf] } }] } }],
+    routes: [
+      {
+        name: 'Main',
+        state: { index: 0, routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'HomeScreen' }, leaf] } }] },
+      },
+    ],
   });
   test.each<[string, object, string]>([
     ['a game page', homeOn({ name: 'Game', params: { shortname: 'memory-match' } }), '/games/memory-match'],

@@ -26,9 +26,7 @@ function loadList(): OfflineGameEntry[] {
   try {
     const raw = globalThis.localStorage?.getItem(LIST_KEY);
     const parsed = raw ? JSON.parse(raw) : [];
-    return Array.isArray(parsed)
-      ? parsed.filter((e) => e && typeof e.shortname === 'string' && typeof e.state === 'string')
-      : [];
+    return Array.isArray(parsed) ? parsed.filter((e) => e && typeof e.shortname === 'string' && typeof e.state === 'string') : [];
   } catch {
     return [];
   }

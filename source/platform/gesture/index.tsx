@@ -21,7 +21,11 @@ interface Sample {
   t: number;
 }
 
-const sampleOf = (e: GestureResponderEvent): Sample => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, t: e.nativeEvent.timestamp });
+const sampleOf = (e: GestureResponderEvent): Sample => ({
+  x: e.nativeEvent.pageX,
+  y: e.nativeEvent.pageY,
+  t: e.nativeEvent.timestamp,
+});
 
 /** Whether the movement from its first to its last sample is a fling, and which way. */
 export function flingOf(samples: readonly Sample[]): 'left' | 'right' | null {

@@ -8,7 +8,24 @@ export type { HtmlTag, HtmlTextComponent, HtmlTextProps } from './types';
 type Element = Extract<HtmlNode, { kind: 'element' }>;
 type Looks = Partial<Record<HtmlTag, TextStyle & ViewStyle>>;
 
-const BLOCK = new Set(['div', 'p', 'ul', 'ol', 'li', 'section', 'article', 'header', 'footer', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const BLOCK = new Set([
+  'div',
+  'p',
+  'ul',
+  'ol',
+  'li',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
 const MARKER_BOX = 30;
 const SPACE = /[ \t\n\r\f]+/g;
 
@@ -137,7 +154,13 @@ function Marker({ list, n, ctx }: { list: 'ul' | 'ol'; n: number; ctx: Context }
   }
   const size = fontSize / 2.8;
   const lineHeight = ctx.base.lineHeight ?? fontSize * 1.3;
-  const disc = { width: size, height: size, borderRadius: size, marginTop: (lineHeight - size) / 2, backgroundColor: ctx.base.color };
+  const disc = {
+    width: size,
+    height: size,
+    borderRadius: size,
+    marginTop: (lineHeight - size) / 2,
+    backgroundColor: ctx.base.color,
+  };
   return (
     <View style={styles.markerBox}>
       <View style={disc} />

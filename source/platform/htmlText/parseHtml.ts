@@ -2,8 +2,7 @@
 // what is left open and drops what it cannot place.
 
 export type HtmlNode =
-  | { kind: 'text'; text: string }
-  | { kind: 'element'; tag: string; attrs: Record<string, string>; children: HtmlNode[] };
+  { kind: 'text'; text: string } | { kind: 'element'; tag: string; attrs: Record<string, string>; children: HtmlNode[] };
 
 type Element = Extract<HtmlNode, { kind: 'element' }>;
 
@@ -59,7 +58,8 @@ function readAttrs(text: string): Record<string, string> {
   return attrs;
 }
 
-const TOKEN = /<!--[\s\S]*?(?:-->|$)|<\/([a-zA-Z][a-zA-Z0-9-]*)\s*>|<([a-zA-Z][a-zA-Z0-9-]*)((?:\s+(?:[^>"']|"[^"]*"|'[^']*')*?)?)\s*(\/?)>|<![^>]*>/g;
+const TOKEN =
+  /<!--[\s\S]*?(?:-->|$)|<\/([a-zA-Z][a-zA-Z0-9-]*)\s*>|<([a-zA-Z][a-zA-Z0-9-]*)((?:\s+(?:[^>"']|"[^"]*"|'[^']*')*?)?)\s*(\/?)>|<![^>]*>/g;
 
 /** The nodes of an HTML fragment. Tag and attribute names come lower-cased. */
 export function parseHtml(html: string): HtmlNode[] {

@@ -3,8 +3,26 @@ import { Image } from 'react-native';
 import type { PlainImageProps } from './types';
 
 /** The ordinary image component, so that tests see its source and style as they were given. */
-export function PlainImage({ source, style, resizeMode = 'cover', testID, accessibilityLabel, onLoad, onError }: PlainImageProps) {
-  return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} accessibilityLabel={accessibilityLabel} onLoad={onLoad} onError={onError} />;
+export function PlainImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  testID,
+  accessibilityLabel,
+  onLoad,
+  onError,
+}: PlainImageProps) {
+  return (
+    <Image
+      source={source}
+      style={style}
+      resizeMode={resizeMode}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
 }
 
 export type { PlainImageProps } from './types';

@@ -31,7 +31,15 @@ const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill', center: 'none
  * A picture as a plain HTML image: it neither watches nor measures its own size, which the
  * general image component does for every picture on the screen.
  */
-export function PlainImage({ source, style, resizeMode = 'cover', testID, accessibilityLabel, onLoad, onError }: PlainImageProps) {
+export function PlainImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  testID,
+  accessibilityLabel,
+  onLoad,
+  onError,
+}: PlainImageProps) {
   return unstable_createElement('img', {
     src: imageUri(source),
     alt: accessibilityLabel ?? '',

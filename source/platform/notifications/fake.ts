@@ -10,7 +10,8 @@ import {
   TimestampTrigger,
 } from './types';
 
-type Operation = 'requestPermission' | 'createChannel' | 'cancelAllNotifications' | 'createTriggerNotification' | 'getTriggerNotifications';
+type Operation =
+  'requestPermission' | 'createChannel' | 'cancelAllNotifications' | 'createTriggerNotification' | 'getTriggerNotifications';
 
 let permission: AuthorizationStatus = 'authorized';
 let pending: PendingTrigger[] = [];

@@ -13,9 +13,7 @@ function current(): Orientation {
 const initial = current();
 
 function lock(kind: 'portrait' | 'landscape' | null, onRefused?: () => void): void {
-  const o = globalThis.window?.screen?.orientation as
-    | (ScreenOrientation & { lock?: (k: string) => Promise<void> })
-    | undefined;
+  const o = globalThis.window?.screen?.orientation as (ScreenOrientation & { lock?: (k: string) => Promise<void> }) | undefined;
   if (!o || (kind && typeof o.lock !== 'function')) {
     if (kind) onRefused?.();
     return;

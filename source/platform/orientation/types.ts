@@ -1,11 +1,5 @@
 export type Orientation =
-  | 'PORTRAIT'
-  | 'PORTRAIT-UPSIDEDOWN'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'FACE-UP'
-  | 'FACE-DOWN'
-  | 'UNKNOWN';
+  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'FACE-UP' | 'FACE-DOWN' | 'UNKNOWN';
 
 export interface OrientationLayer {
   /** The orientation when the app started. */

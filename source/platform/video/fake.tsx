@@ -9,9 +9,12 @@ let current: Handlers | null = null;
 /** A video that does nothing until the test drives it through `videoFake`. */
 export function Video(props: VideoProps) {
   current = { onLoad: props.onLoad, onEnd: props.onEnd, onError: props.onError, paused: props.paused, uri: props.uri };
-  useEffect(() => () => {
-    current = null;
-  }, []);
+  useEffect(
+    () => () => {
+      current = null;
+    },
+    [],
+  );
   return <View testID="video" style={props.style} accessibilityState={{ busy: props.paused }} />;
 }
 

@@ -94,7 +94,7 @@ function currentQuoloWebView(): FakeQuoloWebView {
 }
 
 function urlOf(props: WebViewProps): string {
-  return 'uri' in props.source ? props.source.uri : props.source.baseUrl ?? 'about:blank';
+  return 'uri' in props.source ? props.source.uri : (props.source.baseUrl ?? 'about:blank');
 }
 
 export const webviewFake = {

@@ -29,9 +29,7 @@ export const HOST_PAGE_PATH = '/webview/host.html';
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
 
 type HostSource =
-  | { uri: string }
-  | { html: string; baseUrl?: string }
-  | { html: string; url: string; files: { token: string; blob: Blob }[] };
+  { uri: string } | { html: string; baseUrl?: string } | { html: string; url: string; files: { token: string; blob: Blob }[] };
 
 type Outgoing =
   | { op: 'open'; source: HostSource; hooks: HostHooks }
@@ -50,7 +48,9 @@ interface HostHooks {
 
 function isNav(value: unknown): value is WebViewNavigation {
   const v = value as WebViewNavigation;
-  return !!v && typeof v === 'object' && typeof v.url === 'string' && typeof v.title === 'string' && typeof v.loading === 'boolean';
+  return (
+    !!v && typeof v === 'object' && typeof v.url === 'string' && typeof v.title === 'string' && typeof v.loading === 'boolean'
+  );
 }
 
 function safely(step: () => void): void {

@@ -143,10 +143,7 @@ export function AllGamesScreen() {
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const { columns, shift } = gridColumns(width);
 
-  const renderItem: ListRenderItem<GameRecord> = useCallback(
-    ({ item }) => <GridCell game={item} shift={shift} />,
-    [shift],
-  );
+  const renderItem: ListRenderItem<GameRecord> = useCallback(({ item }) => <GridCell game={item} shift={shift} />, [shift]);
   const header = useMemo(() => <GridHeader text={text} onChangeText={onChangeText} />, [text, onChangeText]);
   const rowsPerScreen = Math.ceil(Dimensions.get('window').height / GRID_ROW_PITCH) + 1;
 
@@ -192,7 +189,15 @@ const styles = StyleSheet.create({
   },
   searchBoxFocused: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: '#12CCA8', outlineOffset: 2 },
   // The rounded box is the field's frame; no second outline around the text.
-  input: { flex: 1, height: 44, fontFamily: 'Montserrat-Regular', fontSize: 16, color: '#38352F', outlineWidth: 0, outlineStyle: 'solid' },
+  input: {
+    flex: 1,
+    height: 44,
+    fontFamily: 'Montserrat-Regular',
+    fontSize: 16,
+    color: '#38352F',
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   glyph: { marginLeft: 8 },
   picture: { width: 270, height: 180, marginTop: 10 },
   empty: {

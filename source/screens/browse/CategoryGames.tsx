@@ -70,10 +70,7 @@ export function CategoryGames({ games, category, isActive, turn = 0 }: CategoryG
 
   const count = showAll ? games.length : mounted || isActive ? Math.min(games.length, screenful(width, height)) : 0;
   // The row is drawn again only when the number of cards changes.
-  const items = useMemo(
-    () => games.slice(0, count).map((game) => ({ id: game.id, game })),
-    [count, games],
-  );
+  const items = useMemo(() => games.slice(0, count).map((game) => ({ id: game.id, game })), [count, games]);
 
   const onAnimationEnd = (end: { finished?: boolean } | undefined) => {
     if (end?.finished !== false) setShowAll(true);

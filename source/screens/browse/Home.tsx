@@ -93,8 +93,7 @@ export function Home() {
   const offlineItems = useMemo(() => itemsOf(offlineGames), [offlineGames]);
   const favoriteItems = useMemo(() => itemsOf(favoriteGames), [favoriteGames]);
 
-  const offlineRow =
-    offlineItems.length > 0 ? <GamesList key="offline" title={OFFLINE_ROW_TITLE} items={offlineItems} /> : null;
+  const offlineRow = offlineItems.length > 0 ? <GamesList key="offline" title={OFFLINE_ROW_TITLE} items={offlineItems} /> : null;
   const showFavorites = role !== null && role !== '' && favoriteItems.length > 0;
   // Offline, the downloaded games come first; otherwise (or while not known) they come last.
   const offlineFirst = isConnected === false;
@@ -103,12 +102,7 @@ export function Home() {
     offlineFirst ? offlineRow : null,
     showFavorites ? <GamesList key="favorites" title={FAVORITES_ROW_TITLE} items={favoriteItems} /> : null,
     ...promoted.map((list, i) => (
-      <GamesList
-        key={`list-${list.id ?? i}`}
-        title={list.title}
-        items={list.items}
-        cardColor={PROMOTED_ROW_COLORS[i % 2]}
-      />
+      <GamesList key={`list-${list.id ?? i}`} title={list.title} items={list.items} cardColor={PROMOTED_ROW_COLORS[i % 2]} />
     )),
     offlineFirst ? null : offlineRow,
   ].filter((row) => row !== null);

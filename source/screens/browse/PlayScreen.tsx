@@ -58,9 +58,7 @@ export function gamePageAddress(env: EnvironmentName, game: GameRecord | undefin
 }
 
 function onDemandTag(game: GameRecord): { tag: string; commonAssets: boolean } {
-  const entry = hasOwn(ON_DEMAND_RESOURCE_TAGS, game.shortname)
-    ? ON_DEMAND_RESOURCE_TAGS[game.shortname]
-    : undefined;
+  const entry = hasOwn(ON_DEMAND_RESOURCE_TAGS, game.shortname) ? ON_DEMAND_RESOURCE_TAGS[game.shortname] : undefined;
   const tag = ORVANTIC_GAME_BUNDLE.includes(game.shortname) ? ORVANTIC_BUNDLE_TAG : game.shortname;
   // The provider's games have no entry of their own; their bundle needs no common files.
   return { tag, commonAssets: entry?.commonAssets ?? false };

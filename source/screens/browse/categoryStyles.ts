@@ -60,9 +60,7 @@ export const categoryStyles: Readonly<Record<CategoryStyleKey, CategoryStyle>> =
 
 /** The look a category takes: its own when the table has its short name, else the letters look. */
 export function categoryStyleKey(shortname: unknown): CategoryStyleKey {
-  return typeof shortname === 'string' && hasOwn(categoryStyles, shortname)
-    ? (shortname as CategoryStyleKey)
-    : 'letters';
+  return typeof shortname === 'string' && hasOwn(categoryStyles, shortname) ? (shortname as CategoryStyleKey) : 'letters';
 }
 
 export function categoryStyle(shortname: unknown): CategoryStyle {

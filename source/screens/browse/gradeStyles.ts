@@ -80,7 +80,5 @@ export const gradeStyles: Readonly<Record<string, GradeStyle>> = {
 
 /** The look of a grade by its short name; none for a name the table lacks. */
 export function gradeStyle(shortname: unknown): GradeStyle | undefined {
-  return typeof shortname === 'string' && hasOwn(gradeStyles, shortname)
-    ? gradeStyles[shortname]
-    : undefined;
+  return typeof shortname === 'string' && hasOwn(gradeStyles, shortname) ? gradeStyles[shortname] : undefined;
 }

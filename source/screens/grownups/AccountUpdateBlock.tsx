@@ -67,12 +67,7 @@ export function AccountUpdateBlock(props: AccountUpdateBlockProps) {
           showErrors
         />
       </View>
-      <FlatButton
-        color={Palette.BUTTON_GREEN}
-        labelText={buttonLabel}
-        disabled={form.state.value === ''}
-        onSelected={press}
-      />
+      <FlatButton color={Palette.BUTTON_GREEN} labelText={buttonLabel} disabled={form.state.value === ''} onSelected={press} />
     </FormBox>
   );
 }

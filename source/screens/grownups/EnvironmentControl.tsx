@@ -45,7 +45,12 @@ export function EnvironmentControl() {
   return (
     <View style={styles.band} testID="environment-control">
       <Text style={styles.heading}>{getString('devtools.env.title')}</Text>
-      <DropDownSelector testID="environment-selector" items={ENVIRONMENT_ITEMS} selected={itemFor(env)} onSelectionChanged={choose} />
+      <DropDownSelector
+        testID="environment-selector"
+        items={ENVIRONMENT_ITEMS}
+        selected={itemFor(env)}
+        onSelectionChanged={choose}
+      />
     </View>
   );
 }

@@ -72,7 +72,10 @@ export function FAQItem({ item, section }: FAQItemProps) {
           expanded ? { backgroundColor: '#fff', borderColor: color } : { backgroundColor: color, borderColor: color },
         ]}
       >
-        <Text numberOfLines={2} style={[styles.question, expanded ? { color, fontFamily: 'Montserrat-Bold' } : styles.collapsedText]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.question, expanded ? { color, fontFamily: 'Montserrat-Bold' } : styles.collapsedText]}
+        >
           {item.question}
         </Text>
         <FontAwesome
@@ -87,7 +90,12 @@ export function FAQItem({ item, section }: FAQItemProps) {
           <ContactUs />
         ) : (
           <View style={[styles.answer, { paddingLeft: padLeft }]}>
-            <HtmlText html={'answer' in item ? item.answer : ''} baseStyle={baseStyle} tagsStyles={tagsStyles} onLinkPress={followLink} />
+            <HtmlText
+              html={'answer' in item ? item.answer : ''}
+              baseStyle={baseStyle}
+              tagsStyles={tagsStyles}
+              onLinkPress={followLink}
+            />
           </View>
         )
       ) : null}

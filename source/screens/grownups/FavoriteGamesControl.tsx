@@ -12,10 +12,7 @@ function FavoriteGamesControlView() {
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const games = useSelector(InitSelect.selectFavoriteGames);
-  const remove = useCallback(
-    (game: GameRecord) => dispatch(removeFavoriteAction({ shortname: game.shortname })),
-    [dispatch],
-  );
+  const remove = useCallback((game: GameRecord) => dispatch(removeFavoriteAction({ shortname: game.shortname })), [dispatch]);
   return (
     <GameGroupControl
       testID="favorite-games-control"

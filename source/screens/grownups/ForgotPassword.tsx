@@ -39,9 +39,7 @@ export function ForgotPassword() {
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
   if (request.loading) return <Loader />;
-  return (
-    <ForgotPasswordPopup error={request.error} loading={request.loading} success={success} send={send} close={close} />
-  );
+  return <ForgotPasswordPopup error={request.error} loading={request.loading} success={success} send={send} close={close} />;
 }
 
 export default ForgotPassword;

@@ -30,9 +30,7 @@ export function ForgotPasswordPopup({ error, loading, success, send, close }: Fo
       <Popup
         headerText={getString('forgot.title')}
         onClosed={close}
-        footerContent={
-          <FlatButton color={Palette.BUTTON_ORANGE} labelText={getString('ok')} onSelected={close} />
-        }
+        footerContent={<FlatButton color={Palette.BUTTON_ORANGE} labelText={getString('ok')} onSelected={close} />}
       >
         <Text style={styles.caption}>{getString('forgot.caption.1')}</Text>
       </Popup>

@@ -142,7 +142,12 @@ export function NotificationsControl() {
         onPressRightButton={() => setDialogOpen(false)}
       >
         <Text style={styles.body}>{getString('devtools.notif.body')}</Text>
-        <DropDownSelector testID="interval-selector" items={INTERVAL_ITEMS} selected={interval} onSelectionChanged={setIntervalItem} />
+        <DropDownSelector
+          testID="interval-selector"
+          items={INTERVAL_ITEMS}
+          selected={interval}
+          onSelectionChanged={setIntervalItem}
+        />
         <View style={styles.picker}>
           <DatePicker
             testID="notifications-start"

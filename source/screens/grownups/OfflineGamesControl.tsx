@@ -22,10 +22,8 @@ function OfflineGamesControlView({ openModal }: OfflineGamesControlProps) {
   const games = useSelector(InitSelect.selectOfflineGames);
   const ask = useCallback(
     (game: GameRecord) =>
-      openModal(
-        getString('offline.removeGame.header'),
-        getString('offline.removeGame.message', [game.fullname]),
-        () => dispatch(removeOfflineGameAction({ shortname: game.shortname })),
+      openModal(getString('offline.removeGame.header'), getString('offline.removeGame.message', [game.fullname]), () =>
+        dispatch(removeOfflineGameAction({ shortname: game.shortname })),
       ),
     [openModal, dispatch],
   );

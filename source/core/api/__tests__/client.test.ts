@@ -118,9 +118,17 @@ describe('error step', () => {
 
 describe('failures reach callers as OperationError', () => {
   test.each<[string, Answer, { graphQLErrors: string[]; network: boolean }]>([
-    ['GraphQL errors with a success status', { body: { errors: [{ message: 'A' }, { message: 'B' }] } }, { graphQLErrors: ['A', 'B'], network: false }],
+    [
+      'GraphQL errors with a success status',
+      { body: { errors: [{ message: 'A' }, { message: 'B' }] } },
+      { graphQLErrors: ['A', 'B'], network: false },
+    ],
     ['an HTTP failure status', { status: 500, body: 'oops' }, { graphQLErrors: [], network: true }],
-    ['an HTTP failure status with GraphQL errors', { status: 400, body: graphQLError('bad'), type: 'application/graphql-response+json' }, { graphQLErrors: [], network: true }],
+    [
+      'an HTTP failure status with GraphQL errors',
+      { status: 400, body: graphQLError('bad'), type: 'application/graphql-response+json' },
+      { graphQLErrors: [], network: true },
+    ],
     ['a body that is not JSON', { body: '<html>', type: 'application/json' }, { graphQLErrors: [], network: true }],
     ['no connection', new TypeError('Network request failed'), { graphQLErrors: [], network: true }],
   ])('%s', async (_name, answer, expected) => {

@@ -1,4 +1,11 @@
-import { createClient, createClientEmitter, createErrorLink, createRequestContextLink, createTransport, EVENT_JWT_INVALID } from '../client';
+import {
+  createClient,
+  createClientEmitter,
+  createErrorLink,
+  createRequestContextLink,
+  createTransport,
+  EVENT_JWT_INVALID,
+} from '../client';
 
 export interface Sent {
   url: string;

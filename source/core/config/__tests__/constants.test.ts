@@ -1,6 +1,13 @@
 import { deviceFake } from '@platform/device/fake';
 import { apiList, assetsUrls, gotwData, mediaUrls, platforms, startupData, versionInfoUrl } from '../constants';
-import { appStoreUrl, isGOTWSupported, isOfflinePlaySupported, isPlatform, isRemoteConfigSupported, requireODR } from '../../support/platform';
+import {
+  appStoreUrl,
+  isGOTWSupported,
+  isOfflinePlaySupported,
+  isPlatform,
+  isRemoteConfigSupported,
+  requireODR,
+} from '../../support/platform';
 import { settings } from '../settings';
 
 afterEach(() => {

@@ -62,9 +62,7 @@ describe('crash callback', () => {
 
     await makeCrashCallback(persistor, store.dispatch)(new Error('boom'), { componentStack: '\n    in Broken' } as any);
     expect(store.getState().globalStats.launchCount).toBe(0);
-    await waitFor(() =>
-      expect(JSON.parse(JSON.parse(storageFake.entries.get(PERSIST_KEY)!).globalStats).launchCount).toBe(0),
-    );
+    await waitFor(() => expect(JSON.parse(JSON.parse(storageFake.entries.get(PERSIST_KEY)!).globalStats).launchCount).toBe(0));
     expect(crashReportingFake.records.map((r) => r.kind)).toEqual(['log', 'error']);
     expect(crashReportingFake.records[0].message).toContain('Broken');
   });

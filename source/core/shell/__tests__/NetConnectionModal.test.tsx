@@ -44,17 +44,20 @@ describe('NetConnectionModal', () => {
     expect(screen.getByText('OK')).toBeTruthy();
   });
 
-  test.each([['OK'], ['close-modal']])('closed with %s, it reopens only after the connection came back and went again', (button) => {
-    mount(false);
-    fireEvent.press(button === 'OK' ? screen.getByText('OK') : screen.getByTestId('close-modal'));
-    expect(isOpen()).toBe(false);
-    net(false);
-    expect(isOpen()).toBe(false);
-    net(true);
-    expect(isOpen()).toBe(false);
-    net(false);
-    expect(isOpen()).toBe(true);
-  });
+  test.each([['OK'], ['close-modal']])(
+    'closed with %s, it reopens only after the connection came back and went again',
+    (button) => {
+      mount(false);
+      fireEvent.press(button === 'OK' ? screen.getByText('OK') : screen.getByTestId('close-modal'));
+      expect(isOpen()).toBe(false);
+      net(false);
+      expect(isOpen()).toBe(false);
+      net(true);
+      expect(isOpen()).toBe(false);
+      net(false);
+      expect(isOpen()).toBe(true);
+    },
+  );
 
   test('closes when the connection returns', () => {
     mount(false);

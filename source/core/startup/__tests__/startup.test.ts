@@ -172,9 +172,7 @@ describe('initAppAction', () => {
       d(setEnvOverride('staging'));
     });
     await done;
-    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(
-      expect.arrayContaining([versionInfoUrl.staging, startupData.staging]),
-    );
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([versionInfoUrl.staging, startupData.staging]));
     expect(Environment.get()).toBeNull();
     expect(state().dev.menuEnabled).toBe(false);
     expect(log).not.toContain('env:staging');
@@ -227,7 +225,11 @@ describe('versionCheck', () => {
   test.each([
     ['minimum above the app', { min_version: { android: '3.2.0' } }, 'update'],
     ['minimum equal to the app', { min_version: { android: '3.1.9' } }, 'none'],
-    ['no entry for the platform, a message', { min_version: { ios: '9.0.0' }, message: { text: 'Hello', blocking: false } }, 'ok'],
+    [
+      'no entry for the platform, a message',
+      { min_version: { ios: '9.0.0' }, message: { text: 'Hello', blocking: false } },
+      'ok',
+    ],
     ['minimum met, blocking message', { min_version: { android: '1.0' }, message: { text: 'Closed', blocking: true } }, 'exit'],
     ['message with an empty text', { message: { text: '', blocking: true } }, 'none'],
     ['minimum above, and a message', { min_version: { android: '4' }, message: { text: 'Hi' } }, 'update'],

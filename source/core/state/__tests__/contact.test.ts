@@ -20,7 +20,11 @@ const answer = (success: boolean) => ({ data: { contactUs: { success, message: '
 
 describe('variables', () => {
   test.each([
-    ['with an e-mail address', { email: 'pat@example.com', message: 'Hello' }, { email: 'pat@example.com', body: 'Hello', ...env }],
+    [
+      'with an e-mail address',
+      { email: 'pat@example.com', message: 'Hello' },
+      { email: 'pat@example.com', body: 'Hello', ...env },
+    ],
     ['with an address of blanks, sent as typed', { email: '  ', message: 'Hello' }, { email: '  ', body: 'Hello', ...env }],
     ['without an e-mail address', { email: '', message: 'Hello' }, { body: 'Hello', ...env }],
   ])('%s', async (_name, input, variables) => {
@@ -37,8 +41,19 @@ describe('status', () => {
     ['success true', async () => answer(true), 'complete', false],
     ['success false', async () => answer(false), 'failed', false],
     ['no contactUs record', async () => ({ data: {} }), 'failed', false],
-    ['a service error', async () => Promise.reject(new OperationError('Bad body', { graphQLErrors: [{ message: 'Bad body' }] })), 'failed', true],
-    ['no connection', async () => Promise.reject(new OperationError('Network request failed', { networkError: new TypeError('Network request failed') })), 'failed', true],
+    [
+      'a service error',
+      async () => Promise.reject(new OperationError('Bad body', { graphQLErrors: [{ message: 'Bad body' }] })),
+      'failed',
+      true,
+    ],
+    [
+      'no connection',
+      async () =>
+        Promise.reject(new OperationError('Network request failed', { networkError: new TypeError('Network request failed') })),
+      'failed',
+      true,
+    ],
   ])('%s', async (_name, reply, status, failed) => {
     const store = createStore({ timeout: 0 });
     mutate.mockImplementation(reply);

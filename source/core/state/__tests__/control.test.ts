@@ -85,8 +85,8 @@ describe('toggleCategoryAction', () => {
     const done = store.dispatch(toggleCategoryAction({ id }));
     expect(Select.categoriesActive(store.getState() as RootState)).toBe(false);
     await done;
-    expect((call === 'hide' ? hide : reveal)).toHaveBeenCalledWith(id);
-    expect((call === 'hide' ? reveal : hide)).not.toHaveBeenCalled();
+    expect(call === 'hide' ? hide : reveal).toHaveBeenCalledWith(id);
+    expect(call === 'hide' ? reveal : hide).not.toHaveBeenCalled();
     expect(ids(store)).toEqual(expected);
     expect(Select.categoriesActive(store.getState() as RootState)).toBe(true);
   });

@@ -125,7 +125,12 @@ describe('favorites through the service', () => {
 describe('downloaded games through the native module', () => {
   test.each([
     ['getOfflineGamesAction', () => getOfflineGamesAction(), ['getOfflineGames', []], ['kept']],
-    ['addOfflineGameAction', () => addOfflineGameAction({ shortname: tagged }), ['addOfflineGame', [tagged, ON_DEMAND_RESOURCE_TAGS[tagged].commonAssets]], ['kept', tagged]],
+    [
+      'addOfflineGameAction',
+      () => addOfflineGameAction({ shortname: tagged }),
+      ['addOfflineGame', [tagged, ON_DEMAND_RESOURCE_TAGS[tagged].commonAssets]],
+      ['kept', tagged],
+    ],
     ['removeOfflineGameAction', () => removeOfflineGameAction({ shortname: 'kept' }), ['removeOfflineGame', ['kept']], []],
     ['clearOfflineGamesAction', () => clearOfflineGamesAction(), ['clearOfflineGames', []], []],
   ])("%s replaces the list with the module's answer", async (_n, action, [op, args], expected) => {

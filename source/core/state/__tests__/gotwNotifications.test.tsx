@@ -37,7 +37,10 @@ const SCHEDULE = [
   entry('2024-10-02', 'second'),
   entry('2024-09-24', 'passed-monday'),
 ];
-const catalogue = dataOf([game('g1', 'Second', { shortname: 'second' }), game('g2', 'Hidden', { shortname: 'third', searchable: false })]);
+const catalogue = dataOf([
+  game('g1', 'Second', { shortname: 'second' }),
+  game('g2', 'Hidden', { shortname: 'third', searchable: false }),
+]);
 
 let fetchMock: jest.Mock;
 const reply = (body: unknown, status = 200) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -96,8 +99,16 @@ describe('createGOTWNotif', () => {
 describe('fetchGOTWData', () => {
   test.each([
     ['a failure status', () => reply('{"err":1}', 404), ['Failed to retrieve GOTW schedule', 404]],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed')), ['Error retrieving GOTW schedule', expect.any(TypeError)]],
-    ['a body that is not JSON', () => reply('<html>'), ['Error retrieving GOTW schedule', expect.objectContaining({ message: expect.stringContaining('JSON') })]],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      ['Error retrieving GOTW schedule', expect.any(TypeError)],
+    ],
+    [
+      'a body that is not JSON',
+      () => reply('<html>'),
+      ['Error retrieving GOTW schedule', expect.objectContaining({ message: expect.stringContaining('JSON') })],
+    ],
   ])('%s gives null with a warning', async (_n, answer, warning) => {
     fetchMock.mockImplementationOnce(answer);
     expect(await fetchGOTWData('staging')).toBeNull();
@@ -109,7 +120,13 @@ describe('fetchGOTWData', () => {
 describe('updateGOTWScheduleAction', () => {
   test('cancels everything, creates the channel and sets one notification per future entry', async () => {
     await storeReady().dispatch(updateGOTWScheduleAction());
-    expect(ops()).toEqual(['requestPermission', 'cancelAllNotifications', 'createChannel', 'createTriggerNotification', 'createTriggerNotification']);
+    expect(ops()).toEqual([
+      'requestPermission',
+      'cancelAllNotifications',
+      'createChannel',
+      'createTriggerNotification',
+      'createTriggerNotification',
+    ]);
     expect(notificationsFake.channels.get('gotw')).toEqual({ id: 'gotw', name: 'Game of The Week', badge: false });
     expect(pendingNames()).toEqual(['second', 'third']);
     expect(pendingTimes()).toEqual([nextMonday9am('2024-10-02'), nextMonday9am('2024-10-09')]);
@@ -129,13 +146,16 @@ describe('updateGOTWScheduleAction', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  test.each(['denied', 'not_determined', 'provisional'] as const)('permission %s switches the feature off and touches nothing', async (status) => {
-    notificationsFake.setPermission(status);
-    const store = storeReady();
-    await store.dispatch(updateGOTWScheduleAction());
-    expect(store.getState().gotw.gotwEnabled).toBe(false);
-    expect(ops()).toEqual(['requestPermission']);
-  });
+  test.each(['denied', 'not_determined', 'provisional'] as const)(
+    'permission %s switches the feature off and touches nothing',
+    async (status) => {
+      notificationsFake.setPermission(status);
+      const store = storeReady();
+      await store.dispatch(updateGOTWScheduleAction());
+      expect(store.getState().gotw.gotwEnabled).toBe(false);
+      expect(ops()).toEqual(['requestPermission']);
+    },
+  );
 
   test('a schedule that cannot be fetched leaves the earlier notifications', async () => {
     const store = storeReady();
@@ -164,8 +184,18 @@ describe('updateGOTWScheduleAction', () => {
 
   test.each([
     ['with the developer menu on', true, { startTime: NOW + 60000, interval: 1000 }, [NOW + 60000, NOW + 61000]],
-    ['with the developer menu off', false, { startTime: NOW + 60000, interval: 1000 }, [nextMonday9am('2024-10-02'), nextMonday9am('2024-10-09')]],
-    ['with a start time of 0', true, { startTime: 0, interval: 1000 }, [nextMonday9am('2024-10-02'), nextMonday9am('2024-10-09')]],
+    [
+      'with the developer menu off',
+      false,
+      { startTime: NOW + 60000, interval: 1000 },
+      [nextMonday9am('2024-10-02'), nextMonday9am('2024-10-09')],
+    ],
+    [
+      'with a start time of 0',
+      true,
+      { startTime: 0, interval: 1000 },
+      [nextMonday9am('2024-10-02'), nextMonday9am('2024-10-09')],
+    ],
   ])('an accelerated schedule %s', async (_n, menu, schedule, times) => {
     const store = storeReady();
     store.dispatch(setDevMenuEnabled(menu));
@@ -190,7 +220,9 @@ describe('updateGOTWScheduleAction', () => {
     // Every service call waits a turn, so that unserialised rebuilds would interleave.
     notificationsFake.delayCalls(() => new Promise((r) => setTimeout(r, 1)));
     fetchMock
-      .mockImplementationOnce(async () => reply([entry('2024-10-02', 'a1'), entry('2024-10-09', 'a2'), entry('2024-10-16', 'a3')]))
+      .mockImplementationOnce(async () =>
+        reply([entry('2024-10-02', 'a1'), entry('2024-10-09', 'a2'), entry('2024-10-16', 'a3')]),
+      )
       .mockImplementationOnce(async () => reply([entry('2024-10-02', 'b1')]));
     const store = storeReady();
     await Promise.all([store.dispatch(updateGOTWScheduleAction()), store.dispatch(updateGOTWScheduleAction())]);
@@ -306,7 +338,10 @@ describe('useGOTW', () => {
     ['a delivery', { type: 'delivered', notification: { id: '1', title: 't', body: '', data: { shortname: 'second' } } }],
     ['a press without a notification', { type: 'press' }],
     ['a press without a short name', { type: 'press', notification: { id: '1', title: 't', body: '', data: { type: 'game' } } }],
-    ['a press with an empty short name', { type: 'press', notification: { id: '1', title: 't', body: '', data: { shortname: '' } } }],
+    [
+      'a press with an empty short name',
+      { type: 'press', notification: { id: '1', title: 't', body: '', data: { shortname: '' } } },
+    ],
   ])('ignores %s', async (_n, event) => {
     mount();
     await act(() => notificationsFake.emitForeground(event as any));

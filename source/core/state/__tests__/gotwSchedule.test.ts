@@ -23,12 +23,15 @@ describe('nextMonday9am', () => {
     expect(nextMonday9am(publishDate)).toBe(expected);
   });
 
-  test.each([['words', 'next week'], ['an empty text', ''], ['a US date', '09/25/2024'], ['no text', undefined], ['a number', 20240925]])(
-    'an unreadable date (%s) has no fire time',
-    (_name, publishDate) => {
-      expect(nextMonday9am(publishDate as any)).toBeNull();
-    },
-  );
+  test.each([
+    ['words', 'next week'],
+    ['an empty text', ''],
+    ['a US date', '09/25/2024'],
+    ['no text', undefined],
+    ['a number', 20240925],
+  ])('an unreadable date (%s) has no fire time', (_name, publishDate) => {
+    expect(nextMonday9am(publishDate as any)).toBeNull();
+  });
 
   test('in New York: daylight-saving changes keep 09:00, and UTC offsets are read as the local day', () => {
     // The clocks change on Sunday 3 November and Sunday 10 March 2024 there.
@@ -62,9 +65,17 @@ describe('parseGOTWData', () => {
     ['entries all in the past', [entry('2024-09-01'), entry('2024-09-10')], []],
     ['a Tuesday whose Monday has passed', [entry('2024-09-24'), entry('2024-10-01')], ['2024-10-01']],
     ['a Sunday fires the next day', [entry('2024-09-29')], ['2024-09-29']],
-    ['sorted by publish date, ties in document order', [entry('2024-10-09', 'b'), entry('2024-10-02', 'a'), entry('2024-10-09', 'c')], ['a', 'b', 'c']],
+    [
+      'sorted by publish date, ties in document order',
+      [entry('2024-10-09', 'b'), entry('2024-10-02', 'a'), entry('2024-10-09', 'c')],
+      ['a', 'b', 'c'],
+    ],
     ['the same week twice keeps both', [entry('2024-10-01'), entry('2024-10-03')], ['2024-10-01', '2024-10-03']],
-    ['unreadable dates and broken entries are left out', [entry('soon'), null, 'x', { shortname: 'n' }, entry('2024-10-02')], ['2024-10-02']],
+    [
+      'unreadable dates and broken entries are left out',
+      [entry('soon'), null, 'x', { shortname: 'n' }, entry('2024-10-02')],
+      ['2024-10-02'],
+    ],
   ])('%s', (_name, data, expected) => {
     expect(parseGOTWData(data, NOW).map((e) => e.shortname)).toEqual(expected);
   });
@@ -75,7 +86,11 @@ describe('parseGOTWData', () => {
     expect(chosen).toEqual(all.slice(0, 50));
   });
 
-  test.each([['an object', { entries: [] }], ['null', null], ['a text', 'x']])('a document that is %s gives no entries', (_n, data) => {
+  test.each([
+    ['an object', { entries: [] }],
+    ['null', null],
+    ['a text', 'x'],
+  ])('a document that is %s gives no entries', (_n, data) => {
     expect(parseGOTWData(data, NOW)).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith('Error parsing gtow data', expect.any(Error));
   });

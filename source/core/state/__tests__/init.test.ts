@@ -98,7 +98,11 @@ describe('order by name', () => {
 describe('lookups', () => {
   const active = game('g1', 'Active', { shortname: 'active', grades: [{ number: 1 }], categories: [{ shortname: 'numbers' }] });
   const hidden = game('g2', 'Hidden', { shortname: 'hidden', searchable: false, grades: [{ number: 1 }] });
-  const grades = [null, { id: 'gr1', url: '1st-grade', shortname: '1', number: 1 }, { id: 'gr2', url: 'second', shortname: '2', number: 2 }];
+  const grades = [
+    null,
+    { id: 'gr1', url: '1st-grade', shortname: '1', number: 1 },
+    { id: 'gr2', url: 'second', shortname: '2', number: 2 },
+  ];
   const data = dataOf([active, hidden], { grades: grades as any, gotw: 'active' });
 
   test.each([
@@ -153,10 +157,22 @@ describe('rows', () => {
     ['"DESKTOP" rows never show', [row('r1', 'DESKTOP', 1, ['a']), row('r2', 'MOBILE', 2, ['a'])], ['r2']],
     ['the same word in small letters shows', [row('r1', 'desktop', 1, ['a'])], ['r1']],
     ['ascending order', [row('r1', 'M', 3, ['a']), row('r2', 'M', 1, ['a'])], ['r2', 'r1']],
-    ['equal order keeps the document order', [row('r1', 'M', 2, ['a']), row('r2', 'M', 2, ['b']), row('r0', 'M', 1, ['a'])], ['r0', 'r1', 'r2']],
+    [
+      'equal order keeps the document order',
+      [row('r1', 'M', 2, ['a']), row('r2', 'M', 2, ['b']), row('r0', 'M', 1, ['a'])],
+      ['r0', 'r1', 'r2'],
+    ],
     ['a row without order is last', [row('r1', 'M', undefined, ['a']), row('r2', 'M', 9, ['a'])], ['r2', 'r1']],
-    ['a row left empty by inactive or missing games is dropped', [row('r1', 'M', 1, ['off', 'zzz', null, '']), row('r2', 'M', 2, ['a'])], ['r2']],
-    ['null rows and rows without items are dropped', [null, { id: 'r1', title: 't', platform: 'M', order: 1 }, row('r2', 'M', 2, ['a'])], ['r2']],
+    [
+      'a row left empty by inactive or missing games is dropped',
+      [row('r1', 'M', 1, ['off', 'zzz', null, '']), row('r2', 'M', 2, ['a'])],
+      ['r2'],
+    ],
+    [
+      'null rows and rows without items are dropped',
+      [null, { id: 'r1', title: 't', platform: 'M', order: 1 }, row('r2', 'M', 2, ['a'])],
+      ['r2'],
+    ],
   ])('%s', (_name, lists, expected) => {
     expect(promoted(lists)).toEqual(expected);
   });
@@ -171,7 +187,9 @@ describe('rows', () => {
     const s = stateOf({ data: dataOf([a, b, off], { lists: [row('r', 'M', 1, ['b', 'off', 'a', 'b'])] as any }) });
     const [r] = Select.selectedPromotedLists(s);
     expect(r.items.map((i) => [i.id, i.game, i.extra])).toEqual([
-      ['r-0', b, 'kept'], ['r-2', a, 'kept'], ['r-3', b, 'kept'],
+      ['r-0', b, 'kept'],
+      ['r-2', a, 'kept'],
+      ['r-3', b, 'kept'],
     ]);
   });
 
@@ -202,7 +220,10 @@ describe('similar games', () => {
     ]);
   });
 
-  test.each([['an inactive game', 'g2'], ['an unknown id', 'nope']])('no items for %s', (_n, id) => {
+  test.each([
+    ['an inactive game', 'g2'],
+    ['an unknown id', 'nope'],
+  ])('no items for %s', (_n, id) => {
     expect(Select.selectSimilarGames(s, id)).toEqual([]);
   });
 });
@@ -221,12 +242,20 @@ describe('favorites, downloads, state and progress', () => {
   test('favorites and downloaded games are active games by name', () => {
     const s = stateOf({
       data,
-      favorites: [{ id: '1', shortname: 'beta' }, { id: '2', shortname: 'off' }, { id: '3', shortname: 'alpha' }],
+      favorites: [
+        { id: '1', shortname: 'beta' },
+        { id: '2', shortname: 'off' },
+        { id: '3', shortname: 'alpha' },
+      ],
       offlineGames: offline,
     });
     expect(shorts(Select.selectFavoriteGames(s))).toEqual(['alpha', 'beta']);
     expect(shorts(Select.selectOfflineGames(s))).toEqual(['alpha', 'beta']);
-    expect([Select.isFavoriteGame(s, 'a'), Select.isFavoriteGame(s, 'o'), Select.isFavoriteGame(s, 'x')]).toEqual([true, false, false]);
+    expect([Select.isFavoriteGame(s, 'a'), Select.isFavoriteGame(s, 'o'), Select.isFavoriteGame(s, 'x')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect([Select.isDownloadedGame(s, 'b'), Select.isDownloadedGame(s, 'o')]).toEqual([true, false]);
   });
 
@@ -329,14 +358,32 @@ describe('memoisation', () => {
 describe('malformed documents', () => {
   // Deterministic pseudo-random values of every kind the document might wrongly carry.
   let seed = 12345;
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+  const rnd = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
   const pick = <T>(xs: T[]): T => xs[Math.floor(rnd() * xs.length)];
   function junk(depth: number): unknown {
     const scalars = [null, undefined, 0, -1, 3.5, NaN, '', 'x', 'DESKTOP', true, false, 'g1', 'constructor'];
     if (depth <= 0 || rnd() < 0.3) return pick(scalars);
     if (rnd() < 0.4) return Array.from({ length: Math.floor(rnd() * 4) }, () => junk(depth - 1));
-    const keys = ['id', 'shortname', 'fullname', 'searchable', 'html5Details', 'mobileActive', 'items', 'game',
-      'grades', 'number', 'categories', 'similarGames', 'url', 'order', 'platform', 'state', 'progress', 'screenshots'];
+    const keys = [
+      'id',
+      'shortname',
+      'fullname',
+      'searchable',
+      'html5Details',
+      'mobileActive',
+      'items',
+      'game',
+      'grades',
+      'number',
+      'categories',
+      'similarGames',
+      'url',
+      'order',
+      'platform',
+      'state',
+      'progress',
+      'screenshots',
+    ];
     const o: Record<string, unknown> = {};
     for (let i = Math.floor(rnd() * 6); i > 0; i--) o[pick(keys)] = junk(depth - 1);
     return o;
@@ -345,16 +392,33 @@ describe('malformed documents', () => {
     if (rnd() < 0.1) return junk(1);
     const d: Record<string, unknown> = {};
     for (const k of ['games', 'categories', 'grades', 'lists', 'grade_lists', 'gotw']) if (rnd() < 0.85) d[k] = junk(4);
-    if (Array.isArray(d.games) && rnd() < 0.5) d.games.push(game('g1', 'Real', { similarGames: junk(2) as any, grades: junk(2) as any }));
+    if (Array.isArray(d.games) && rnd() < 0.5)
+      d.games.push(game('g1', 'Real', { similarGames: junk(2) as any, grades: junk(2) as any }));
     return d;
   }
   const calls: ((s: RootState, x: any) => unknown)[] = [
-    Select.selectStatus, Select.selectCategories, Select.selectActiveCategories, Select.selectActiveGrades,
-    Select.selectGradeByUrl, Select.selectActiveGames, Select.selectGameById, Select.selectGameByShortname,
-    Select.selectGameOfTheWeek, Select.selectActiveGamesByGrade, Select.selectFavoriteGames, Select.selectOfflineGames,
-    Select.selectSimilarGames, Select.selectedPromotedLists, Select.selectFeaturedForGrade, Select.isFavoriteGame,
-    Select.isDownloadedGame, Select.hasOfflineGames, Select.selectOfflineGameState, Select.selectDownloadProgress,
-    Select.isAllowedFavorites, Select.isAllowedOfflinePlay,
+    Select.selectStatus,
+    Select.selectCategories,
+    Select.selectActiveCategories,
+    Select.selectActiveGrades,
+    Select.selectGradeByUrl,
+    Select.selectActiveGames,
+    Select.selectGameById,
+    Select.selectGameByShortname,
+    Select.selectGameOfTheWeek,
+    Select.selectActiveGamesByGrade,
+    Select.selectFavoriteGames,
+    Select.selectOfflineGames,
+    Select.selectSimilarGames,
+    Select.selectedPromotedLists,
+    Select.selectFeaturedForGrade,
+    Select.isFavoriteGame,
+    Select.isDownloadedGame,
+    Select.hasOfflineGames,
+    Select.selectOfflineGameState,
+    Select.selectDownloadProgress,
+    Select.isAllowedFavorites,
+    Select.isAllowedOfflinePlay,
     () => Select.filterByCategoryShortname(junk(3) as any, 'x'),
   ];
 
@@ -392,8 +456,16 @@ describe('getInitialDataAction', () => {
   });
 
   test.each([
-    ['no connection', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), { message: 'Network request failed' }],
-    ['a failure status with a JSON body', () => fetchMock.mockResolvedValueOnce(response('{"error":"down"}', 503)), { status: 503 }],
+    [
+      'no connection',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+      { message: 'Network request failed' },
+    ],
+    [
+      'a failure status with a JSON body',
+      () => fetchMock.mockResolvedValueOnce(response('{"error":"down"}', 503)),
+      { status: 503 },
+    ],
     ['a body that is not JSON', () => fetchMock.mockResolvedValueOnce(response('<html>')), {}],
     ['a JSON body that is not an object', () => fetchMock.mockResolvedValueOnce(response('null')), {}],
   ])('%s is a failed fetch and keeps the last good catalogue', async (_name, arrange, error) => {

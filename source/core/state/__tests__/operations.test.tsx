@@ -38,9 +38,17 @@ describe('documents', () => {
 
   test('every document is anonymous with one root field', () => {
     expect(documents.map(([name]) => name).sort()).toEqual([
-      'ADD_FAVORITE_GAME', 'ADD_HIDDEN_CATEGORY', 'CHECK_PASSWORD_QUERY', 'CONTACT_US_MUTATION',
-      'DELETE_USER_MUTATION', 'FORGOT_PASSWORD_MUTATION', 'LOGGED_IN_QUERY', 'LOGIN_MUTATION',
-      'MANAGE_ACCOUNT_MUTATION', 'REMOVE_FAVORITE_GAME', 'REMOVE_HIDDEN_CATEGORY',
+      'ADD_FAVORITE_GAME',
+      'ADD_HIDDEN_CATEGORY',
+      'CHECK_PASSWORD_QUERY',
+      'CONTACT_US_MUTATION',
+      'DELETE_USER_MUTATION',
+      'FORGOT_PASSWORD_MUTATION',
+      'LOGGED_IN_QUERY',
+      'LOGIN_MUTATION',
+      'MANAGE_ACCOUNT_MUTATION',
+      'REMOVE_FAVORITE_GAME',
+      'REMOVE_HIDDEN_CATEGORY',
     ]);
     for (const [, doc] of documents) {
       const defs = (doc as any).definitions;
@@ -51,9 +59,15 @@ describe('documents', () => {
   });
 
   test.each([
-    ['LOGIN_MUTATION', 'mutation ($emailAddress: String!, $password: String!) { login(email: $emailAddress, password: $password) { token } }'],
+    [
+      'LOGIN_MUTATION',
+      'mutation ($emailAddress: String!, $password: String!) { login(email: $emailAddress, password: $password) { token } }',
+    ],
     ['ADD_HIDDEN_CATEGORY', 'mutation ($catId: String!) { hideCategory(catId: $catId) { hiddenCategories { id } } }'],
-    ['LOGGED_IN_QUERY', 'query ($refresh: Boolean) { me(refresh: $refresh) { id email games { id shortname } hiddenCategories { id name } token } }'],
+    [
+      'LOGGED_IN_QUERY',
+      'query ($refresh: Boolean) { me(refresh: $refresh) { id email games { id shortname } hiddenCategories { id name } token } }',
+    ],
     ['DELETE_USER_MUTATION', 'mutation { deleteUser { success message } }'],
   ])('%s reads as the wire format', (name, text) => {
     const flat = (s: string) => s.replace(/\s+/g, ' ').trim();
@@ -90,12 +104,37 @@ describe('documents as sent', () => {
 
 describe('variables as sent', () => {
   test.each<[string, (c: any) => Promise<unknown>, unknown, Record<string, unknown>]>([
-    ['login', (c) => sendLogin(c, 'pat@example.com', 'secret'), { login: { token: 'T' } }, { emailAddress: 'pat@example.com', password: 'secret' }],
+    [
+      'login',
+      (c) => sendLogin(c, 'pat@example.com', 'secret'),
+      { login: { token: 'T' } },
+      { emailAddress: 'pat@example.com', password: 'secret' },
+    ],
     ['me', (c) => sendMe(c), { me }, { refresh: true }],
-    ['account update, access code alone', (c) => sendUpdateUser(c, { accessCode: 'abc123' }), { updateUser: updated }, { accessCode: 'abc123' }],
-    ['account update, access name alone', (c) => sendUpdateUser(c, { accessName: 'kid' }), { updateUser: updated }, { accessName: 'kid' }],
-    ['account update, e-mail pair', (c) => sendUpdateUser(c, { email: 'n@x.y', emailVerify: 'n@x.y' }), { updateUser: updated }, { email: 'n@x.y', emailVerify: 'n@x.y' }],
-    ['account update, password pair, unset members left out', (c) => sendUpdateUser(c, { password: 'p', passwordVerify: 'p', email: undefined }), { updateUser: updated }, { password: 'p', passwordVerify: 'p' }],
+    [
+      'account update, access code alone',
+      (c) => sendUpdateUser(c, { accessCode: 'abc123' }),
+      { updateUser: updated },
+      { accessCode: 'abc123' },
+    ],
+    [
+      'account update, access name alone',
+      (c) => sendUpdateUser(c, { accessName: 'kid' }),
+      { updateUser: updated },
+      { accessName: 'kid' },
+    ],
+    [
+      'account update, e-mail pair',
+      (c) => sendUpdateUser(c, { email: 'n@x.y', emailVerify: 'n@x.y' }),
+      { updateUser: updated },
+      { email: 'n@x.y', emailVerify: 'n@x.y' },
+    ],
+    [
+      'account update, password pair, unset members left out',
+      (c) => sendUpdateUser(c, { password: 'p', passwordVerify: 'p', email: undefined }),
+      { updateUser: updated },
+      { password: 'p', passwordVerify: 'p' },
+    ],
     ['hide a category', (c) => hideUserCategory('c1', c), { hideCategory: hidden }, { catId: 'c1' }],
     ['reveal a category', (c) => unhideUserCategory('c1', c), { revealCategory: hidden }, { catId: 'c1' }],
   ])('%s', async (_name, send, data, variables) => {
@@ -119,7 +158,12 @@ describe('answers', () => {
     ['login without its record', (c: any) => sendLogin(c, 'a', 'b'), { login: null }, /login/],
     ['login without a token', (c: any) => sendLogin(c, 'a', 'b'), { login: { token: null } }, /token/],
     ['me without its record', (c: any) => sendMe(c), { me: null }, /me/],
-    ['update without a token', (c: any) => sendUpdateUser(c, { accessCode: 'x' }), { updateUser: { ...updated, token: '' } }, /token/],
+    [
+      'update without a token',
+      (c: any) => sendUpdateUser(c, { accessCode: 'x' }),
+      { updateUser: { ...updated, token: '' } },
+      /token/,
+    ],
     ['hide without its record', (c: any) => hideUserCategory('1', c), { hideCategory: null }, /hideCategory/],
   ])('%s fails clearly and stores nothing', async (_name, send, data, message) => {
     AuthToken.update('OLD');
@@ -159,7 +203,16 @@ describe('sending functions of a screen', () => {
 
   test.each([
     ['the update fails: no token login, token unchanged', [{ body: graphQLError('Email in use') }], 1, 'OLD', false],
-    ['the update succeeds: the token login follows with the new token', [{ body: { data: { updateUser: { ...updated, token: makeToken({ role: 'FAMILY' }) } } } }, { body: { data: { me: { ...me, token: null } } } }], 2, 'new', true],
+    [
+      'the update succeeds: the token login follows with the new token',
+      [
+        { body: { data: { updateUser: { ...updated, token: makeToken({ role: 'FAMILY' }) } } } },
+        { body: { data: { me: { ...me, token: null } } } },
+      ],
+      2,
+      'new',
+      true,
+    ],
   ])('useUpdateUser: %s', async (_name, answers, requests, token, loggedIn) => {
     AuthToken.update('OLD');
     const { client, fetchMock } = graphqlRig(answers as any);

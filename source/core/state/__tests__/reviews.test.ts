@@ -54,14 +54,22 @@ function run({ launches, daysSinceRequest, config, views }: Case) {
 describe('review gate', () => {
   test.each<[string, Case, { counted: number; requestedAt: number[]; storeRequests: number }]>([
     ['first launch', { launches: 1, views: 6 }, { counted: 0, requestedAt: [], storeRequests: 0 }],
-    ['second launch, never asked: the fifth view asks, the sixth is not counted', { launches: 2, views: 6 }, { counted: 5, requestedAt: [5], storeRequests: 1 }],
+    [
+      'second launch, never asked: the fifth view asks, the sixth is not counted',
+      { launches: 2, views: 6 },
+      { counted: 5, requestedAt: [5], storeRequests: 1 },
+    ],
     ['four views only', { launches: 3, views: 4 }, { counted: 4, requestedAt: [], storeRequests: 0 }],
     ['asked 29.9 days ago', { launches: 5, daysSinceRequest: 29.9, views: 6 }, { counted: 0, requestedAt: [], storeRequests: 0 }],
     ['asked 30.0 days ago', { launches: 5, daysSinceRequest: 30, views: 6 }, { counted: 5, requestedAt: [5], storeRequests: 1 }],
     ['screen_view 1', { launches: 2, config: { screen_view: 1 }, views: 3 }, { counted: 1, requestedAt: [1], storeRequests: 1 }],
     ['screen_view 0', { launches: 2, config: { screen_view: 0 }, views: 6 }, { counted: 6, requestedAt: [], storeRequests: 0 }],
     ['enabled false', { launches: 9, config: { enabled: false }, views: 6 }, { counted: 0, requestedAt: [], storeRequests: 0 }],
-    ['launch threshold raised to 3', { launches: 2, config: { launch: 3 }, views: 6 }, { counted: 0, requestedAt: [], storeRequests: 0 }],
+    [
+      'launch threshold raised to 3',
+      { launches: 2, config: { launch: 3 }, views: 6 },
+      { counted: 0, requestedAt: [], storeRequests: 0 },
+    ],
   ])('%s', (_name, c, expected) => {
     const r = run(c);
     expect({ counted: r.counted, requestedAt: r.requestedAt, storeRequests: r.storeRequests }).toEqual(expected);

@@ -20,7 +20,12 @@ describe('alert', () => {
       alert.show({ message: 'two' }),
     ]);
     expect(alert.Select.alert(s)).toEqual({
-      alertActive: true, header: null, message: 'two', buttonLabel: null, closedCallback: null, onPressed: null,
+      alertActive: true,
+      header: null,
+      message: 'two',
+      buttonLabel: null,
+      closedCallback: null,
+      onPressed: null,
     });
     expect(first).not.toHaveBeenCalled();
   });
@@ -38,7 +43,12 @@ describe('dev', () => {
     ['menu off, staging stored', [dev.setEnvOverride('staging')], false, false],
     ['menu on, staging stored', [dev.setEnvOverride('staging'), dev.setDevMenuEnabled(true)], 'staging', null],
     ['menu on, schedule set', [dev.setDevMenuEnabled(true), dev.setGOTWAcceleratedSchedule(schedule)], 'production', schedule],
-    ['menu switched off again', [dev.setDevMenuEnabled(true), dev.setEnvOverride('staging'), dev.setDevMenuEnabled(false)], false, false],
+    [
+      'menu switched off again',
+      [dev.setDevMenuEnabled(true), dev.setEnvOverride('staging'), dev.setDevMenuEnabled(false)],
+      false,
+      false,
+    ],
   ])('%s', (_name, actions, override, accelerated) => {
     const s = stateWith(actions);
     expect(dev.Select.envOverride(s)).toBe(override);
@@ -53,8 +63,18 @@ describe('dev', () => {
   test.each([
     ['nothing set', {}, 'lantern-copper-thistle', 'lantern-copper-thistle-off'],
     ['only a new enabling phrase', { devPassphrase: 'amber-gale' }, 'amber-gale', 'amber-gale-off'],
-    ['an empty disabling phrase beside it', { devPassphrase: 'amber-gale', disableDevPassphrase: '' }, 'amber-gale', 'amber-gale-off'],
-    ['both set on their own', { devPassphrase: 'amber-gale', disableDevPassphrase: 'quiet-harbour' }, 'amber-gale', 'quiet-harbour'],
+    [
+      'an empty disabling phrase beside it',
+      { devPassphrase: 'amber-gale', disableDevPassphrase: '' },
+      'amber-gale',
+      'amber-gale-off',
+    ],
+    [
+      'both set on their own',
+      { devPassphrase: 'amber-gale', disableDevPassphrase: 'quiet-harbour' },
+      'amber-gale',
+      'quiet-harbour',
+    ],
     ['only a disabling phrase', { disableDevPassphrase: 'quiet-harbour' }, 'lantern-copper-thistle', 'quiet-harbour'],
   ])('a build with %s', (_name, over, enabling, disabling) => {
     const built = resolveSettings(over);
@@ -75,7 +95,11 @@ describe('globalStats', () => {
     expect(globalStats.Select.hasSeenOnboard(s)).toBe(true);
     expect(globalStats.Select.hasSubscriberLogin(s)).toBe(true);
 
-    const wiped = stateWith([globalStats.launchAction(), dev.setDevMenuEnabled(true), { type: WIPE, key: 'root', result: () => undefined } as any]);
+    const wiped = stateWith([
+      globalStats.launchAction(),
+      dev.setDevMenuEnabled(true),
+      { type: WIPE, key: 'root', result: () => undefined } as any,
+    ]);
     expect(wiped.globalStats).toEqual(globalStats.initialState);
     expect(wiped.dev).toEqual(dev.initialState);
   });

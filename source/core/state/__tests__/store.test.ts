@@ -8,8 +8,20 @@ import { setTimer } from '../control';
 import { WIPE } from '../wipe';
 
 const SLICES = [
-  'app', 'alert', 'contact', 'control', 'download', 'dev', 'device',
-  'game', 'globalStats', 'gotw', 'init', 'login', 'reviews', 'user',
+  'app',
+  'alert',
+  'contact',
+  'control',
+  'download',
+  'dev',
+  'device',
+  'game',
+  'globalStats',
+  'gotw',
+  'init',
+  'login',
+  'reviews',
+  'user',
 ];
 
 function restored(store: ReturnType<typeof createStore>) {
@@ -39,9 +51,7 @@ describe('store', () => {
     first.dispatch(setTimer({ hours: 1, minutes: 0, seconds: 0 }));
     await (first as any).persistor.flush();
     const saved = JSON.parse(storageFake.entries.get(PERSIST_KEY) as string);
-    expect(Object.keys(saved).sort()).toEqual(
-      ['_persist', 'dev', 'game', 'globalStats', 'gotw', 'init', 'login'].sort(),
-    );
+    expect(Object.keys(saved).sort()).toEqual(['_persist', 'dev', 'game', 'globalStats', 'gotw', 'init', 'login'].sort());
 
     const second = createStore({ storage, timeout: 0 });
     await restored(second);
@@ -64,7 +74,8 @@ describe('store', () => {
 
   test('an entry saved before the core was split into folders still loads', async () => {
     // Written by the store as it stood when every slice sat directly in source/core.
-    const saved = "{\"dev\":\"{\\\"menuEnabled\\\":true,\\\"envOverride\\\":\\\"production\\\",\\\"gotwAcceleratedSchedule\\\":null}\",\"game\":\"{\\\"favorites\\\":[{\\\"id\\\":\\\"7\\\",\\\"shortname\\\":\\\"count-the-apples\\\"}],\\\"offlineGames\\\":[],\\\"error\\\":null}\",\"globalStats\":\"{\\\"launchCount\\\":2,\\\"lastReviewRequest\\\":0,\\\"hasSeenOnboard\\\":false,\\\"hasSubscriberLogin\\\":false}\",\"gotw\":\"{\\\"gotwEnabled\\\":true}\",\"init\":\"{\\\"data\\\":{},\\\"error\\\":null,\\\"status\\\":0}\",\"login\":\"{\\\"loggedIn\\\":true,\\\"role\\\":\\\"FAMILY\\\"}\",\"_persist\":\"{\\\"version\\\":-1,\\\"rehydrated\\\":true}\"}";
+    const saved =
+      '{"dev":"{\\"menuEnabled\\":true,\\"envOverride\\":\\"production\\",\\"gotwAcceleratedSchedule\\":null}","game":"{\\"favorites\\":[{\\"id\\":\\"7\\",\\"shortname\\":\\"count-the-apples\\"}],\\"offlineGames\\":[],\\"error\\":null}","globalStats":"{\\"launchCount\\":2,\\"lastReviewRequest\\":0,\\"hasSeenOnboard\\":false,\\"hasSubscriberLogin\\":false}","gotw":"{\\"gotwEnabled\\":true}","init":"{\\"data\\":{},\\"error\\":null,\\"status\\":0}","login":"{\\"loggedIn\\":true,\\"role\\":\\"FAMILY\\"}","_persist":"{\\"version\\":-1,\\"rehydrated\\":true}"}';
     storageFake.entries.set(PERSIST_KEY, saved);
     const store = createStore({ storage, timeout: 0 });
     await restored(store);

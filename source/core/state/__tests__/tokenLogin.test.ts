@@ -46,7 +46,10 @@ const me = (token: string | null, extra: Record<string, unknown> = {}) => ({
         id: 'u1',
         email: 'a@b.c',
         games: [{ id: 'f1', shortname: 'memory-match' }],
-        hiddenCategories: [{ id: 'c1', name: 'Math' }, { id: 'c2', name: 'Art' }],
+        hiddenCategories: [
+          { id: 'c1', name: 'Math' },
+          { id: 'c2', name: 'Art' },
+        ],
         token,
         ...extra,
       },
@@ -74,7 +77,9 @@ describe('token login', () => {
     expect(rig.fetchMock).not.toHaveBeenCalled();
     expect(LoginSelect.role(state())).toBeNull();
     expect(AuthToken.get()).toBeNull();
-    expect(analyticsFake.events('logout')).toEqual(logged ? [{ kind: 'event', name: 'logout', params: { reason: 'invalid_token' } }] : []);
+    expect(analyticsFake.events('logout')).toEqual(
+      logged ? [{ kind: 'event', name: 'logout', params: { reason: 'invalid_token' } }] : [],
+    );
     expect(analyticsFake.records).toContainEqual({ kind: 'user_property', name: 'role', value: 'EMPTY' });
   });
 

@@ -120,7 +120,11 @@ describe('errorMsg', () => {
 
   test.each<[string, unknown, unknown]>([
     ['GraphQL errors joined by lines', gqlAndCode, 'A\nB'],
-    ['an empty GraphQL list falls through to the code', { graphQLErrors: [], code: 'noData', message: 'm' }, 'Empty response from server'],
+    [
+      'an empty GraphQL list falls through to the code',
+      { graphQLErrors: [], code: 'noData', message: 'm' },
+      'Empty response from server',
+    ],
     ['a known code gives the table text, "^" unfilled', withCode, 'Unable to follow link. Please open your web browser to ^'],
     ['an unknown code gives the message', unknownCode, 'raw message'],
     ['a plain error gives its message', new Error('boom'), 'boom'],

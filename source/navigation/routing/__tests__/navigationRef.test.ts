@@ -13,7 +13,12 @@ describe('getActiveRoute', () => {
     ['no state', undefined, undefined, undefined],
     ['null state', null, undefined, undefined],
     ['empty routes', stack(0), undefined, undefined],
-    ['a flat stack takes routes at index', stack(0, { name: 'Main' }, { name: 'Play', params: { gameId: '7' } }), 'Main', undefined],
+    [
+      'a flat stack takes routes at index',
+      stack(0, { name: 'Main' }, { name: 'Play', params: { gameId: '7' } }),
+      'Main',
+      undefined,
+    ],
     ['index 1 of a flat stack', stack(1, { name: 'Main' }, { name: 'Play', params: { gameId: '7' } }), 'Play', { gameId: '7' }],
     ['three levels down', homeOn({ name: 'Game', params: { shortname: 'memory-match' } }), 'Game', { shortname: 'memory-match' }],
     [
@@ -31,7 +36,11 @@ describe('getActiveRoute', () => {
     ['a nested state without routes stops the descent', stack(0, { name: 'Main', state: { routes: [] } }), 'Main', undefined],
     [
       'a partial state without index takes its last route',
-      { routes: [{ name: 'Main', state: { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeScreen' }, { name: 'Game' }] } }] } }] } as AnyState,
+      {
+        routes: [
+          { name: 'Main', state: { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeScreen' }, { name: 'Game' }] } }] } },
+        ],
+      } as AnyState,
       'Game',
       undefined,
     ],

@@ -4,7 +4,8 @@ const g = globalThis as any;
 
 function page(shared: string | null) {
   g.document = {
-    querySelector: (selector: string) => (shared !== null && selector === `meta[name="${SHARED_CHUNK_META}"]` ? { content: shared } : null),
+    querySelector: (selector: string) =>
+      shared !== null && selector === `meta[name="${SHARED_CHUNK_META}"]` ? { content: shared } : null,
   };
 }
 

@@ -2,7 +2,11 @@ import { flingOf } from '../index';
 
 /** A straight gesture of `steps` moves from (x0, y0) by (dx, dy) over `ms`. */
 function gesture(dx: number, dy: number, ms: number, steps = 6, x0 = 300, y0 = 200) {
-  return Array.from({ length: steps + 1 }, (_, i) => ({ x: x0 + (dx * i) / steps, y: y0 + (dy * i) / steps, t: 1000 + (ms * i) / steps }));
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    x: x0 + (dx * i) / steps,
+    y: y0 + (dy * i) / steps,
+    t: 1000 + (ms * i) / steps,
+  }));
 }
 
 describe('a fling', () => {

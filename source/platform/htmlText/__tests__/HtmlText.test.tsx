@@ -32,14 +32,18 @@ describe('HtmlText', () => {
   });
 
   test('paragraph and list margins are one text size unless told otherwise', () => {
-    const { toJSON } = render(<HtmlText html="<p>a</p><ul><li>b</li></ul>" baseStyle={base} tagsStyles={{ p: { marginTop: 0, marginBottom: 0 } }} />);
+    const { toJSON } = render(
+      <HtmlText html="<p>a</p><ul><li>b</li></ul>" baseStyle={base} tagsStyles={{ p: { marginTop: 0, marginBottom: 0 } }} />,
+    );
     const views = JSON.stringify(toJSON());
     expect(views).toContain('"marginTop":10');
     expect(views.match(/"marginTop":0/g)).toHaveLength(1);
   });
 
   test('ordered lists count their items; unordered ones draw a disc in the text colour', () => {
-    render(<HtmlText html="<ol><li>first</li><li>second <b>bold</b></li></ol><ul><li>dot</li></ul>" baseStyle={base} testID="html" />);
+    render(
+      <HtmlText html="<ol><li>first</li><li>second <b>bold</b></li></ol><ul><li>dot</li></ul>" baseStyle={base} testID="html" />,
+    );
     expect(screen.getByText('1.')).toBeOnTheScreen();
     expect(screen.getByText('2.')).toBeOnTheScreen();
     expect(screen.getByText('first')).toBeOnTheScreen();
@@ -49,7 +53,9 @@ describe('HtmlText', () => {
   });
 
   test('script content never shows, unknown elements show their text', () => {
-    render(<HtmlText html={'<div><span>kept</span><script>document.cookie</script><marquee>also</marquee></div>'} baseStyle={base} />);
+    render(
+      <HtmlText html={'<div><span>kept</span><script>document.cookie</script><marquee>also</marquee></div>'} baseStyle={base} />,
+    );
     expect(screen.getByText('keptalso')).toBeOnTheScreen();
     expect(screen.queryByText(/cookie/)).toBeNull();
   });

@@ -10,7 +10,10 @@ class FakeBrowserNotification {
   onclick: (() => void) | null = null;
   onclose: (() => void) | null = null;
   closed = false;
-  constructor(readonly title: string, readonly options: NotificationOptions & { image?: string }) {
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions & { image?: string },
+  ) {
     FakeBrowserNotification.shown.push(this);
   }
   close() {
@@ -20,7 +23,13 @@ class FakeBrowserNotification {
 }
 
 const KEY = 'quolo.notifications.pending';
-const note = (id: string) => ({ id, title: 'Game of the Week', body: `body ${id}`, data: { shortname: id }, android: { bigPicture: `https://x/${id}.png` } });
+const note = (id: string) => ({
+  id,
+  title: 'Game of the Week',
+  body: `body ${id}`,
+  data: { shortname: id },
+  android: { bigPicture: `https://x/${id}.png` },
+});
 
 function load(): NotificationsLayer {
   let layer: NotificationsLayer | undefined;
@@ -82,7 +91,10 @@ describe('web notifications', () => {
       events.push([e.type, e.notification?.id, e.pressActionId]);
     });
     const at = new Date(2024, 8, 23, 9).getTime();
-    await layer.createTriggerNotification({ ...note('a'), android: { ...note('a').android, pressAction: { id: 'gotw' } } }, { type: 'timestamp', timestamp: at });
+    await layer.createTriggerNotification(
+      { ...note('a'), android: { ...note('a').android, pressAction: { id: 'gotw' } } },
+      { type: 'timestamp', timestamp: at },
+    );
     await layer.createTriggerNotification(note('b'), { type: 'timestamp', timestamp: at + 3_600_000 });
 
     jest.advanceTimersByTime(at - Date.now() - 1);
@@ -95,7 +107,10 @@ describe('web notifications', () => {
 
     FakeBrowserNotification.shown[0].onclick?.();
     await flush();
-    expect(events).toEqual([['delivered', 'a', undefined], ['press', 'a', 'gotw']]);
+    expect(events).toEqual([
+      ['delivered', 'a', undefined],
+      ['press', 'a', 'gotw'],
+    ]);
 
     remove();
     await layer.cancelAllNotifications();

@@ -13,7 +13,8 @@ const { createRoot } = require('react-dom/client') as { createRoot(host: Element
 jest.mock('react-native', () => require('react-native-web'));
 jest.mock('@platform/textEntry', () => jest.requireActual('../index'));
 
-const { ValidatedTextField } = require('../../../components/ValidatedTextField') as typeof import('../../../components/ValidatedTextField');
+const { ValidatedTextField } =
+  require('../../../components/ValidatedTextField') as typeof import('../../../components/ValidatedTextField');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

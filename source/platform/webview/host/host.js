@@ -337,7 +337,11 @@
         if (m.source && typeof m.source.uri === 'string') navigate(m.source.uri, true);
         else if (m.source && typeof m.source.html === 'string' && typeof m.source.url === 'string') renderLocal(m.source);
         else if (m.source && typeof m.source.html === 'string') {
-          render({ kind: 'html', html: m.source.html, baseUrl: typeof m.source.baseUrl === 'string' ? m.source.baseUrl : undefined });
+          render({
+            kind: 'html',
+            html: m.source.html,
+            baseUrl: typeof m.source.baseUrl === 'string' ? m.source.baseUrl : undefined,
+          });
         }
         break;
       case 'hooks':

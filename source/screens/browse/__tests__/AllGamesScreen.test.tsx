@@ -85,7 +85,10 @@ describe('AllGamesScreen', () => {
     expect(titles()).toEqual(['Count the Apples']);
   });
 
-  test.each([['blanks only', '   '], ['a cleared box', '']])('%s: every game at once, the pending search dropped', (_n, text) => {
+  test.each([
+    ['blanks only', '   '],
+    ['a cleared box', ''],
+  ])('%s: every game at once, the pending search dropped', (_n, text) => {
     open();
     const calls = jest.spyOn(search, 'searchGames');
     type('star');

@@ -25,7 +25,13 @@ function mount(setup: Setup = {}, orientation = 'PORTRAIT', grades: (GradeRecord
 }
 
 const rows = () =>
-  screen.getAllByTestId('categories-row').map((row) => row.findAll((n) => typeof n.props.testID === 'string' && n.props.accessibilityRole === 'button' && n.props.onPress).map((b) => b.props.testID));
+  screen
+    .getAllByTestId('categories-row')
+    .map((row) =>
+      row
+        .findAll((n) => typeof n.props.testID === 'string' && n.props.accessibilityRole === 'button' && n.props.onPress)
+        .map((b) => b.props.testID),
+    );
 const sizes = () => [...new Set(screen.getAllByRole('button').map((b) => flat(b.props.style).width))];
 
 beforeEach(() => {

@@ -29,7 +29,7 @@ describe('CloseGameButton', () => {
   test.each([
     ['without insets', NO_INSETS, { top: 2, left: 4 }],
     ['with a top inset', { ...NO_INSETS, top: 44 }, { top: 10, left: 10 }],
-  ])('stands at the game\'s corner %s', (_name, insets, expected) => {
+  ])("stands at the game's corner %s", (_name, insets, expected) => {
     renderWith(storeWith(), <CloseGameButton game={g} onClose={() => undefined} />, insets);
     const style = StyleSheet.flatten(screen.getByTestId('close-game-button').props.style);
     expect(style).toMatchObject({ position: 'absolute', width: 38, height: 38, ...expected });

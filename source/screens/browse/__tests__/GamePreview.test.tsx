@@ -40,7 +40,11 @@ describe('previewPicture', () => {
   test.each([
     ['android', apples, { uri: `${assetsUrls.production}images/screenshots/count-the-apples-portrait.png` }],
     ['ios', apples, { uri: `screenshots/${screenshotId}` }],
-    ['ios', { ...apples, shortname: 'not-in-the-table' }, { uri: `${assetsUrls.production}images/screenshots/count-the-apples-portrait.png` }],
+    [
+      'ios',
+      { ...apples, shortname: 'not-in-the-table' },
+      { uri: `${assetsUrls.production}images/screenshots/count-the-apples-portrait.png` },
+    ],
     ['android', { ...apples, screenshots: [] }, DEFAULT_PORTRAIT],
     ['ios', { ...apples, screenshots: null, orientation: 'landscape' }, DEFAULT_LANDSCAPE],
     ['android', {}, DEFAULT_PORTRAIT],

@@ -50,17 +50,17 @@ describe('GameScreen record check', () => {
     expect(store.getState().reviews.screenViews).toBe(1);
   });
 
-  test.each([['a game not in the catalogue', 'no-such-game'], ['an inactive game', 'secret-level']])(
-    '%s: the page draws once empty, then the stack goes back to the home screen',
-    async (_name, shortname) => {
-      const store = storeWith({ games: [...GAMES, game('g5', 'Secret', { shortname: 'secret-level', searchable: false })] });
-      renderInStack(store, { Game: GameScreen }, { name: 'Game', params: { shortname } });
-      await screen.findByTestId('route-HomeScreen');
-      expect(stackNames()).toEqual(['HomeScreen']);
-      expect(analyticsFake.screenViews()).toEqual([]);
-      expect(store.getState().reviews.screenViews).toBe(0);
-    },
-  );
+  test.each([
+    ['a game not in the catalogue', 'no-such-game'],
+    ['an inactive game', 'secret-level'],
+  ])('%s: the page draws once empty, then the stack goes back to the home screen', async (_name, shortname) => {
+    const store = storeWith({ games: [...GAMES, game('g5', 'Secret', { shortname: 'secret-level', searchable: false })] });
+    renderInStack(store, { Game: GameScreen }, { name: 'Game', params: { shortname } });
+    await screen.findByTestId('route-HomeScreen');
+    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(analyticsFake.screenViews()).toEqual([]);
+    expect(store.getState().reviews.screenViews).toBe(0);
+  });
 
   test('a replaced catalogue record counts one more view; the repeated name is not logged again', async () => {
     const { store } = openGame('count-the-apples');

@@ -17,7 +17,9 @@ function mockCounted(path: string, name: string, label: (props: any) => string) 
   }
   return { ...actual, [name]: React.memo(Counted, memo.compare) };
 }
-jest.mock('../GamesListCardItem', () => mockCounted('../GamesListCardItem', 'GamesListCardItem', (p) => `card:${p.item.game.id}`));
+jest.mock('../GamesListCardItem', () =>
+  mockCounted('../GamesListCardItem', 'GamesListCardItem', (p) => `card:${p.item.game.id}`),
+);
 jest.mock('../GamesList', () => mockCounted('../GamesList', 'GamesList', (p) => `row:${p.title}`));
 jest.mock('../CategoriesList', () => mockCounted('../CategoriesList', 'CategoriesList', () => 'buttons'));
 
@@ -62,7 +64,7 @@ test('play timer ticks redraw no card, row or button', async () => {
   expect(mockDrawn).toEqual([]);
 });
 
-test('toggling one favorite redraws only that game\'s cards', async () => {
+test("toggling one favorite redraws only that game's cards", async () => {
   const store = await mount();
   const favorites = (names: string[]) => names.map((shortname, i) => ({ id: `f${i}`, shortname }));
 

@@ -45,7 +45,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('badges', () => {
   // Drawn in reverse, so the first badge is the last drawn and lies on top; the card's margin is 15.
   test.each<[string, boolean, Setup, string[]]>([
-    ['a favorite with a finished download and isNew', true, { favorites: [NAME], offlineGames: [{ shortname: NAME, state: 'downloaded' }] }, ['badge-downloaded', 'badge-star']],
+    [
+      'a favorite with a finished download and isNew',
+      true,
+      { favorites: [NAME], offlineGames: [{ shortname: NAME, state: 'downloaded' }] },
+      ['badge-downloaded', 'badge-star'],
+    ],
     ['a favorite that is new', true, { favorites: [NAME] }, ['badge-star']],
     ['a new game', true, {}, ['badge-new']],
     ['a download still pending, new', true, { offlineGames: [{ shortname: NAME, state: 'pending' }] }, ['badge-downloaded']],
@@ -68,7 +73,9 @@ describe('badges', () => {
     ['error', 'downloaded_badge_inactive.png'],
   ])('an entry in state %s shows %s', (state, file) => {
     mount(base(), { offlineGames: [{ shortname: NAME, state }] });
-    expect(screen.getByTestId('badge-downloaded').props.source).toEqual(expect.objectContaining({ testUri: expect.stringContaining(file) }));
+    expect(screen.getByTestId('badge-downloaded').props.source).toEqual(
+      expect.objectContaining({ testUri: expect.stringContaining(file) }),
+    );
   });
 
   test('hideBadges hides badges and grade icons', () => {
@@ -81,9 +88,23 @@ describe('badges', () => {
 describe('grade icons', () => {
   // Positions from the card's edge: the body's margin of 15 plus 15 or 30.
   test.each<[string, number[], [string, number][]]>([
-    ['grades 2 to 5', [3, 2, 5, 4], [['grade-icon-5', 30], ['grade-icon-2', 45]]],
+    [
+      'grades 2 to 5',
+      [3, 2, 5, 4],
+      [
+        ['grade-icon-5', 30],
+        ['grade-icon-2', 45],
+      ],
+    ],
     ['grade 3 alone', [3], [['grade-icon-3', 30]]],
-    ['pre-K and K', [0, -1], [['grade-icon-0', 30], ['grade-icon--1', 45]]],
+    [
+      'pre-K and K',
+      [0, -1],
+      [
+        ['grade-icon-0', 30],
+        ['grade-icon--1', 45],
+      ],
+    ],
     ['no grades', [], []],
   ])('%s', (_name, numbers, icons) => {
     mount(base({ grades: numbers.map((number) => ({ number })) }));
@@ -104,7 +125,12 @@ describe('look', () => {
   test.each<[string, 'ios' | 'android', Partial<GameRecord>, string]>([
     ['the asset host off iOS', 'android', {}, `${assetsUrls.production}images/minibanners/${NAME}.png`],
     ['the iOS app copy on iOS', 'ios', {}, `minibanners/${ON_DEMAND_RESOURCE_TAGS[NAME].minibannerId}`],
-    ['the asset host on iOS for a game without its own copy', 'ios', { shortname: 'jelly-jump' }, `${assetsUrls.production}images/minibanners/${NAME}.png`],
+    [
+      'the asset host on iOS for a game without its own copy',
+      'ios',
+      { shortname: 'jelly-jump' },
+      `${assetsUrls.production}images/minibanners/${NAME}.png`,
+    ],
   ])('picture from %s', (_name, os, extra, uri) => {
     deviceFake.set({ os });
     mount(base(extra));

@@ -143,7 +143,9 @@ describe('featured games', () => {
     expect(screen.getByText('GRADE 2 FAVORITES')).toBeTruthy();
     const block = screen.getByTestId('featured-games');
     expect(flat(block.props.style).backgroundColor).toBe('#29298C');
-    const colours = block.findAll((n) => typeof n.type === 'string' && n.props.testID === 'game-card-body').map((b) => flat(b.props.style).backgroundColor);
+    const colours = block
+      .findAll((n) => typeof n.type === 'string' && n.props.testID === 'game-card-body')
+      .map((b) => flat(b.props.style).backgroundColor);
     expect(colours).toEqual(['#2261D1', '#2261D1']);
   });
 
@@ -242,7 +244,12 @@ describe('a screenful, then all', () => {
   test('the open box is capped at the full height of its cards once its opening has run', async () => {
     setWindow(360, 640);
     mount('2nd-grade');
-    const box = () => flat(screen.getByTestId('category-section-numbers').findAll((n) => typeof n.type === 'string' && n.props.testID === 'category-content')[0].props.style).maxHeight;
+    const box = () =>
+      flat(
+        screen
+          .getByTestId('category-section-numbers')
+          .findAll((n) => typeof n.type === 'string' && n.props.testID === 'category-content')[0].props.style,
+      ).maxHeight;
     expect(box()).toBe(0);
     press('numbers');
     await wait(200);

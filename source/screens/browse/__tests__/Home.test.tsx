@@ -3,7 +3,18 @@ import { analyticsFake } from '@platform/analytics/fake';
 import { networkFake } from '@platform/network/fake';
 import { notificationsFake } from '@platform/notifications/fake';
 import { Home } from '../Home';
-import { dataOf, flat, game, quietActWarnings, renderScreen, resetFakes, setWindow, stackRoutes, storeWith, type Setup } from './browseRig';
+import {
+  dataOf,
+  flat,
+  game,
+  quietActWarnings,
+  renderScreen,
+  resetFakes,
+  setWindow,
+  stackRoutes,
+  storeWith,
+  type Setup,
+} from './browseRig';
 
 const apples = game('g1', 'Count the Apples', { shortname: 'count-the-apples' });
 const zoo = game('g2', 'Alphabet Zoo', { shortname: 'alphabet-zoo' });
@@ -16,7 +27,11 @@ const row = (id: string, title: string, order: number, ids: string[]) => ({
   items: ids.map((g, n) => ({ id: `${id}-${n}`, game: { id: g } })),
 });
 const DATA = dataOf([apples, zoo, sweep], {
-  lists: [row('lst-b', 'Second Row', 2, ['g2']), row('lst-a', 'First Row', 1, ['g1', 'g3']), row('lst-c', 'Third Row', 3, ['g3'])],
+  lists: [
+    row('lst-b', 'Second Row', 2, ['g2']),
+    row('lst-a', 'First Row', 1, ['g1', 'g3']),
+    row('lst-c', 'Third Row', 3, ['g3']),
+  ],
 });
 
 async function mount(setup: Setup = {}, connected: boolean | null = true) {
@@ -122,10 +137,7 @@ describe('rows', () => {
       ],
     });
     const offline = screen.getByText('OFFLINE GAMES').parent!.parent!;
-    expect(cardsIn(offline)).toEqual([
-      'game-card-count-the-apples',
-      'game-card-star-sweep',
-    ]);
+    expect(cardsIn(offline)).toEqual(['game-card-count-the-apples', 'game-card-star-sweep']);
   });
 
   test('the scroll view keeps clear of the left inset', async () => {

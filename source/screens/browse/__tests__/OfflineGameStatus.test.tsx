@@ -36,7 +36,8 @@ function mount(state: string, progress?: number) {
         </Provider>,
       );
     });
-  const progressTo = (fraction: number) => act(() => store.dispatch(updateDownloadProgress({ shortname: NAME, progress: fraction })));
+  const progressTo = (fraction: number) =>
+    act(() => store.dispatch(updateDownloadProgress({ shortname: NAME, progress: fraction })));
   return { store, set, progressTo };
 }
 

@@ -42,10 +42,12 @@ describe('OfflineScreen', () => {
   });
 
   test('entries of every state show as cards by name, without badges, each with its X', () => {
-    open(['pending', 'downloading', 'downloaded', 'error'].map((state, i) => ({
-      shortname: ['star-sweep', 'count-the-apples', 'number-garden', 'gone-game'][i],
-      state,
-    })));
+    open(
+      ['pending', 'downloading', 'downloaded', 'error'].map((state, i) => ({
+        shortname: ['star-sweep', 'count-the-apples', 'number-garden', 'gone-game'][i],
+        state,
+      })),
+    );
     expect(titles()).toEqual(['Count the Apples', 'Number Garden', 'Star Sweep']);
     expect(screen.getAllByTestId('game-card-x')).toHaveLength(3);
     expect(screen.queryAllByTestId(/^badge-|^grade-icon-/)).toEqual([]);

@@ -75,7 +75,9 @@ describe('PlayScreen on Android', () => {
 
   describe('a window that cannot be turned', () => {
     const setWindow = (width: number, height: number) =>
-      act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } }));
+      act(() =>
+        Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } }),
+      );
     const overlay = () => screen.queryByTestId('turn-device') !== null;
     afterEach(() => setWindow(750, 1334));
 

@@ -68,9 +68,7 @@ function quietly<T>(load: () => T): T {
     console.warn = warn;
   }
 }
-const { createStackNavigator } = quietly(
-  () => require('@react-navigation/stack') as typeof import('@react-navigation/stack'),
-);
+const { createStackNavigator } = quietly(() => require('@react-navigation/stack') as typeof import('@react-navigation/stack'));
 const Stack = createStackNavigator<any>();
 const ROUTES = ['HomeScreen', 'Grade', 'Game', 'AllGames', 'Tools', 'Onboard'];
 
@@ -94,10 +92,7 @@ export function renderScreen(
     <Provider store={store}>
       <SafeAreaInsetsContext.Provider value={insets}>
         <NetworkStatusProvider pingTimeout={10000}>
-          <NavigationContainer
-            ref={testNavigation}
-            initialState={{ index: 0, routes: [{ name, params: options.params }] }}
-          >
+          <NavigationContainer ref={testNavigation} initialState={{ index: 0, routes: [{ name, params: options.params }] }}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {names.map((n) => (
                 <Stack.Screen key={n} name={n} component={n === name ? Subject : RouteName} />

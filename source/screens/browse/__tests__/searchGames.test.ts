@@ -54,7 +54,6 @@ describe('searchGames', () => {
 });
 
 describe('searchGames over the large sample catalogue', () => {
-   
   const { generateCatalogue } = require('../../../../devservice/generateCatalogue');
   const catalogue = (generateCatalogue().data.games as GameRecord[])
     .filter((g) => g.searchable === true && g.html5Details?.mobileActive === true)

@@ -115,7 +115,7 @@ test('CANCEL in the dialog sends nothing and shows no loader', async () => {
   expect(screen.queryByTestId('pw-confirm')).toBeNull();
 });
 
-test('a wrong password keeps the dialog open with the service\'s text; nothing is changed', async () => {
+test("a wrong password keeps the dialog open with the service's text; nothing is changed", async () => {
   const { sent } = await openAt('Account', { role: 'FAMILY', answers: [checked(false)] });
   fill('email', 'new@x.io');
   fireEvent.press(screen.getByText('UPDATE EMAIL ADDRESS'));
@@ -127,30 +127,55 @@ test('a wrong password keeps the dialog open with the service\'s text; nothing i
 
 describe('a confirmed change', () => {
   test.each<[string, string, string, object, string]>([
-    ['email', 'UPDATE EMAIL ADDRESS', 'new@x.io', { email: 'new@x.io', emailVerify: 'new@x.io' }, 'Your email address has been changed to new@x.io.'],
-    ['password', 'UPDATE PASSWORD', 'NewPass99', { password: 'NewPass99', passwordVerify: 'NewPass99' }, 'Your password has been changed.'],
+    [
+      'email',
+      'UPDATE EMAIL ADDRESS',
+      'new@x.io',
+      { email: 'new@x.io', emailVerify: 'new@x.io' },
+      'Your email address has been changed to new@x.io.',
+    ],
+    [
+      'password',
+      'UPDATE PASSWORD',
+      'NewPass99',
+      { password: 'NewPass99', passwordVerify: 'NewPass99' },
+      'Your password has been changed.',
+    ],
     ['accessName', 'UPDATE ACCESS NAME', 'Room 14', { accessName: 'Room 14' }, 'Your access name has been changed to Room 14.'],
     ['accessCode', 'UPDATE ACCESS CODE', 'pear77', { accessCode: 'pear77' }, 'Your access code has been changed.'],
-  ])('%s: password check, update, token login, then the alert under the loader', async (key, button, value, variables, success) => {
-    const { sent, store } = await openAt('Account', { role: 'CLASSROOM', answers: [checked(), updated, me] });
-    const trail = loaderTrail(store);
-    fill(key, value);
-    fireEvent.press(screen.getByText(button));
-    confirmWith('TeacherPass1');
-    await settle();
-    expect(fieldsSent(sent)).toEqual(['checkPasswordForToken', 'updateUser', 'me']);
-    expect(sent[1].body.variables).toStrictEqual(variables);
-    expect(alertText(store)).toBe(success);
-    expect(trail).toEqual([true, false]);
-    expect(screen.queryByTestId('pw-confirm')).toBeNull();
-    // The typed texts stay in the fields.
-    expect(screen.getByTestId(`block-${key}-value`).props.value).toBe(value);
-    expect(AuthToken.get()).toBe(classroomToken);
-  });
+  ])(
+    '%s: password check, update, token login, then the alert under the loader',
+    async (key, button, value, variables, success) => {
+      const { sent, store } = await openAt('Account', { role: 'CLASSROOM', answers: [checked(), updated, me] });
+      const trail = loaderTrail(store);
+      fill(key, value);
+      fireEvent.press(screen.getByText(button));
+      confirmWith('TeacherPass1');
+      await settle();
+      expect(fieldsSent(sent)).toEqual(['checkPasswordForToken', 'updateUser', 'me']);
+      expect(sent[1].body.variables).toStrictEqual(variables);
+      expect(alertText(store)).toBe(success);
+      expect(trail).toEqual([true, false]);
+      expect(screen.queryByTestId('pw-confirm')).toBeNull();
+      // The typed texts stay in the fields.
+      expect(screen.getByTestId(`block-${key}-value`).props.value).toBe(value);
+      expect(AuthToken.get()).toBe(classroomToken);
+    },
+  );
 
   test.each<[string, any[], string, string[]]>([
-    ['the update fails', [checked(), gqlError('That email address is already in use.')], 'That email address is already in use.', ['checkPasswordForToken', 'updateUser']],
-    ['the token login after it fails', [checked(), updated, new TypeError('Network request failed')], 'Network request failed', ['checkPasswordForToken', 'updateUser', 'me']],
+    [
+      'the update fails',
+      [checked(), gqlError('That email address is already in use.')],
+      'That email address is already in use.',
+      ['checkPasswordForToken', 'updateUser'],
+    ],
+    [
+      'the token login after it fails',
+      [checked(), updated, new TypeError('Network request failed')],
+      'Network request failed',
+      ['checkPasswordForToken', 'updateUser', 'me'],
+    ],
   ])('%s: the alert shows the failure and the loader goes', async (_name, answers, message, fields) => {
     const { sent, store } = await openAt('Account', { role: 'FAMILY', answers });
     const trail = loaderTrail(store);
@@ -179,7 +204,10 @@ test('asking again while a confirmation is pending: only the later change goes a
 
 describe('deletion', () => {
   test('confirmed: the alert, the event, a manual logout and the home screen', async () => {
-    const { sent, store } = await openAt('Account', { role: 'FAMILY', answers: [checked(), data({ deleteUser: { success: true, message: 'ok' } })] });
+    const { sent, store } = await openAt('Account', {
+      role: 'FAMILY',
+      answers: [checked(), data({ deleteUser: { success: true, message: 'ok' } })],
+    });
     const trail = loaderTrail(store);
     fireEvent.press(screen.getByText('DELETE ACCOUNT'));
     expect(screen.getByTestId('dialog-header')).toHaveTextContent('DELETE ACCOUNT');
@@ -221,7 +249,10 @@ describe('deletion', () => {
 });
 
 test('no typed password reaches an alert, an analytics record or a crash report', async () => {
-  const { store } = await openAt('Account', { role: 'CLASSROOM', answers: [checked(), gqlError('Refused'), checked(), updated, me] });
+  const { store } = await openAt('Account', {
+    role: 'CLASSROOM',
+    answers: [checked(), gqlError('Refused'), checked(), updated, me],
+  });
   const alerts: string[] = [];
   store.subscribe(() => alerts.push(JSON.stringify(store.getState().alert)));
   fill('password', 'Secret-New-1');

@@ -32,8 +32,20 @@ describe('messages of a press', () => {
     ['a confirmation differing only in case', 'password', 'secret1', 'SECRET1', ['Confirm password must match password']],
     ['an empty confirmation', 'password', 'secret1', '', ['Confirm password must match password']],
     ['an address that is not valid', 'email', 'pat@', 'pat@', ['Email address must contain a valid email address']],
-    ['an address both too long and invalid', 'email', longAddress, longAddress, ['Email address must be less than 320 characters']],
-    ['an address confirmed in capitals', 'email', 'pat@example.com', 'PAT@example.com', ['Confirm email address must match email address']],
+    [
+      'an address both too long and invalid',
+      'email',
+      longAddress,
+      longAddress,
+      ['Email address must be less than 320 characters'],
+    ],
+    [
+      'an address confirmed in capitals',
+      'email',
+      'pat@example.com',
+      'PAT@example.com',
+      ['Confirm email address must match email address'],
+    ],
     ['a valid address', 'email', 'pat@example.com', 'pat@example.com', []],
     ['an access name of 256', 'accessName', x(256), x(256), []],
     ['an access name of 257', 'accessName', x(257), x(257), ['Access Name must be less than 256 characters']],
@@ -57,7 +69,7 @@ describe('messages of a press', () => {
   });
 });
 
-test.each(accountBlocks.map((b) => [b.key]))('the %s block\'s button stays disabled while the first field is empty', (key) => {
+test.each(accountBlocks.map((b) => [b.key]))("the %s block's button stays disabled while the first field is empty", (key) => {
   const { b } = renderBlock(key as AccountBlock['key']);
   const button = () => screen.getByRole('button', { name: b.buttonLabel });
   expect(button().props.accessibilityState.disabled).toBe(true);

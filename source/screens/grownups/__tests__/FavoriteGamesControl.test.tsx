@@ -16,7 +16,10 @@ const banner = (secret: string) => ({ file: { secret } });
 const zoo = game('g1', 'Alphabet Zoo', { shortname: 'alphabet-zoo', miniBanner: banner('images/minibanners/alphabet-zoo.png') });
 const bugs = game('g2', 'Bug Count Race', { shortname: 'bug-count-race', miniBanner: null });
 const hidden = game('g3', 'Secret Level', { shortname: 'secret-level', searchable: false });
-const apples = game('g4', 'Count the Apples', { shortname: 'count-the-apples', miniBanner: banner('images/minibanners/apples.png') });
+const apples = game('g4', 'Count the Apples', {
+  shortname: 'count-the-apples',
+  miniBanner: banner('images/minibanners/apples.png'),
+});
 
 function open(favorites: string[], data = dataOf([zoo, bugs, hidden, apples])) {
   const store = storeWith({ data, role: 'FAMILY', favorites });

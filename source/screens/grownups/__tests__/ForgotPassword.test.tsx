@@ -31,7 +31,10 @@ test('SUBMIT stays disabled while the field is empty', async () => {
 });
 
 test('Enter submits only while SUBMIT is enabled', async () => {
-  const { sent } = await openAt('LoginModal', { params: forgot, answers: [data({ forgotPassword: { success: true, message: 'sent' } })] });
+  const { sent } = await openAt('LoginModal', {
+    params: forgot,
+    answers: [data({ forgotPassword: { success: true, message: 'sent' } })],
+  });
   fireEvent(screen.getByTestId('forgot-email'), 'submitEditing');
   await settle();
   expect(sent).toEqual([]);
@@ -58,7 +61,12 @@ test('an address that is not valid shows the message on SUBMIT and sends nothing
 
 test.each<[string, any[], string | null, boolean]>([
   ['success', [data({ forgotPassword: { success: true, message: 'sent' } })], AFTER, false],
-  ['success false: the form as it was, with no message', [data({ forgotPassword: { success: false, message: 'No account uses that email address.' } })], BEFORE, false],
+  [
+    'success false: the form as it was, with no message',
+    [data({ forgotPassword: { success: false, message: 'No account uses that email address.' } })],
+    BEFORE,
+    false,
+  ],
   ['a service error', [gqlError('No account uses that email address.')], BEFORE, true],
   ['a lost connection', [new TypeError('Network request failed')], BEFORE, true],
 ])('the reply: %s', async (_name, answers, caption, sorry) => {

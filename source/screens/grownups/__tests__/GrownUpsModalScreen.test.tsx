@@ -10,9 +10,7 @@ import { getActiveRoute, navigate, navigationRef } from '../../../navigation/rou
 import { passesAgeGate } from '../GrownUpsModalScreen';
 import { freezeClock, quietActWarnings, quietly } from './toolsRig';
 
-const { AppRoutes } = quietly(
-  () => require('../../../navigation/AppRoutes') as typeof import('../../../navigation/AppRoutes'),
-);
+const { AppRoutes } = quietly(() => require('../../../navigation/AppRoutes') as typeof import('../../../navigation/AppRoutes'));
 
 // The real routes and gate; every other screen is a stand-in that names its route.
 jest.mock('../../../navigation/screens', () => {

@@ -3,12 +3,25 @@ import { remoteConfigFake } from '@platform/remoteConfig/fake';
 import { secureWindowFake } from '@platform/secureWindow/fake';
 import { AuthToken } from '../../../core/api/client';
 import { navigationRef } from '../../../navigation/routing/navigationRef';
-import { alertText, data, fieldsSent, gqlError, leaf, makeToken, openAt, quietActWarnings, resetFakes, settle, typeInto } from './grownupsRig';
+import {
+  alertText,
+  data,
+  fieldsSent,
+  gqlError,
+  leaf,
+  makeToken,
+  openAt,
+  quietActWarnings,
+  resetFakes,
+  settle,
+  typeInto,
+} from './grownupsRig';
 
 jest.mock('../../../navigation/screens', () => require('./rigScreens'));
 
 const familyToken = makeToken({ role: 'FAMILY' });
-const me = (token: string) => data({ me: { id: 'u1', email: 'pat@example.com', games: [], hiddenCategories: [{ id: 'c1', name: 'Letters' }], token } });
+const me = (token: string) =>
+  data({ me: { id: 'u1', email: 'pat@example.com', games: [], hiddenCategories: [{ id: 'c1', name: 'Letters' }], token } });
 
 beforeEach(() => {
   resetFakes();
@@ -63,7 +76,7 @@ describe('login form', () => {
     expect(sent[0].body.variables).toEqual({ emailAddress: 'pat@example.com', password: 'PassWord1' });
   });
 
-  test('the loader takes the popup\'s place while the login runs', async () => {
+  test("the loader takes the popup's place while the login runs", async () => {
     await openAt('LoginModal', { answers: [data({ login: { token: familyToken } }), me(familyToken)] });
     typeInto('login-email', 'pat@example.com');
     typeInto('login-password', 'secret1');
@@ -74,8 +87,18 @@ describe('login form', () => {
   });
 
   test.each([
-    ['a wrong password', [gqlError('The password / access code is not correct.')], 'The password / access code is not correct.', ['login']],
-    ['a token login that fails', [data({ login: { token: familyToken } }), gqlError('Service unavailable')], 'Service unavailable', ['login', 'me']],
+    [
+      'a wrong password',
+      [gqlError('The password / access code is not correct.')],
+      'The password / access code is not correct.',
+      ['login'],
+    ],
+    [
+      'a token login that fails',
+      [data({ login: { token: familyToken } }), gqlError('Service unavailable')],
+      'Service unavailable',
+      ['login', 'me'],
+    ],
     ['no connection', [new TypeError('Network request failed')], 'Network request failed', ['login']],
   ])('%s: the alert shows the failure and the app stands on the home screen', async (_name, answers, message, fields) => {
     const { sent, store } = await openAt('LoginModal', { answers: answers as any });

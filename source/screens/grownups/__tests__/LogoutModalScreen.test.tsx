@@ -20,7 +20,7 @@ async function openLogout() {
   return rig;
 }
 
-test('asks with the table\'s title, whatever the remote override, in a window that is not secure', async () => {
+test("asks with the table's title, whatever the remote override, in a window that is not secure", async () => {
   remoteConfigFake.activate({ text_login_title: 'Welcome back' });
   await openLogout();
   expect(screen.getByTestId('dialog-header')).toHaveTextContent('Account Access');

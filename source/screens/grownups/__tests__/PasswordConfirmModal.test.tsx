@@ -63,7 +63,7 @@ describe('branches of SUBMIT', () => {
 
   test.each<[string, Answer, string | null]>([
     ['confirmed', check(true, 'Password confirmed.'), null],
-    ['refused, with the service\'s text', check(false, 'That password is not correct.'), 'That password is not correct.'],
+    ["refused, with the service's text", check(false, 'That password is not correct.'), 'That password is not correct.'],
     ['refused without a text', check(false), 'That password could not be confirmed.'],
     ['a service error', gqlError('Not allowed right now'), 'Not allowed right now'],
     ['no connection', new TypeError('Network request failed'), 'Network request failed'],

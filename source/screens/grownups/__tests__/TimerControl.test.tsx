@@ -28,7 +28,13 @@ describe('TimerControl', () => {
   test('starts at 0 hours and 1 minute, with steppers bounded 0 to 24 and 1 to 60', () => {
     open();
     expect(screen.getByTestId('timer-switch')).toHaveTextContent(/^OFF/);
-    expect(numericStepperFake.props('timer-hours')).toMatchObject({ value: 0, minValue: 0, maxValue: 24, step: 1, type: 'up-down' });
+    expect(numericStepperFake.props('timer-hours')).toMatchObject({
+      value: 0,
+      minValue: 0,
+      maxValue: 24,
+      step: 1,
+      type: 'up-down',
+    });
     expect(numericStepperFake.props('timer-minutes')).toMatchObject({ value: 1, minValue: 1, maxValue: 60, step: 1 });
     expect(screen.queryByTestId('time-remaining')).toBeNull();
   });

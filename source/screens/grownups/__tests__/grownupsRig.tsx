@@ -31,9 +31,7 @@ function quietly<T>(load: () => T): T {
     console.warn = warn;
   }
 }
-const { AppRoutes } = quietly(
-  () => require('../../../navigation/AppRoutes') as typeof import('../../../navigation/AppRoutes'),
-);
+const { AppRoutes } = quietly(() => require('../../../navigation/AppRoutes') as typeof import('../../../navigation/AppRoutes'));
 
 export interface Rig {
   store: AppStore;

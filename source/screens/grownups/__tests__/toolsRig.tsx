@@ -51,9 +51,7 @@ export function quietly<T>(load: () => T): T {
     console.warn = warn;
   }
 }
-const { createStackNavigator } = quietly(
-  () => require('@react-navigation/stack') as typeof import('@react-navigation/stack'),
-);
+const { createStackNavigator } = quietly(() => require('@react-navigation/stack') as typeof import('@react-navigation/stack'));
 const Stack = createStackNavigator<any>();
 const ROUTES = ['HomeScreen', 'Game', 'AllGames'];
 
@@ -65,7 +63,11 @@ export interface Insets {
 }
 
 /** `element` drawn as the first screen of a stack that holds the routes the tools lead to. */
-export function renderTool(store: AppStore, element: React.ReactElement, insets: Insets = { top: 0, bottom: 0, left: 0, right: 0 }) {
+export function renderTool(
+  store: AppStore,
+  element: React.ReactElement,
+  insets: Insets = { top: 0, bottom: 0, left: 0, right: 0 },
+) {
   function Subject() {
     return element;
   }

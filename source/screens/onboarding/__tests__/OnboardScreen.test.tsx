@@ -72,7 +72,9 @@ function open({ gotwSlide = true, amazon = false, gotw = GOTW, memory = 8_000_00
   settings.platform = amazon ? 'amazon' : null;
   store = createStore({ timeout: 0 });
   const games = gotw && 'id' in gotw ? [gotw] : [];
-  store.dispatch(getInitData({ games, categories: [], grades: [], lists: [], grade_lists: [], gotw: gotw?.shortname ?? '' } as never));
+  store.dispatch(
+    getInitData({ games, categories: [], grades: [], lists: [], grade_lists: [], gotw: gotw?.shortname ?? '' } as never),
+  );
   store.dispatch(collectDeviceInfo({ fingerprint: 'google/pixel/pixel:14/user', model: 'Pixel 8', memory }));
   render(
     <Provider store={store}>

@@ -123,7 +123,9 @@ describe('showing and leaving', () => {
     expect(page('math').injected.slice(before)).toEqual(dismiss ? [RESTART_SCRIPT, STOP_SCRIPT] : [RESTART_SCRIPT]);
     expect(logged()).toEqual(dismiss ? [] : ['math']);
     const runs = timingSpy.mock.calls.map(([, config]) => config);
-    expect(runs).toEqual(animationType === 'none' ? [] : [expect.objectContaining({ toValue: 1, duration: 200, useNativeDriver: true })]);
+    expect(runs).toEqual(
+      animationType === 'none' ? [] : [expect.objectContaining({ toValue: 1, duration: 200, useNativeDriver: true })],
+    );
   });
 
   test('a slide neither shown nor being left lies a window width outside', () => {

@@ -108,8 +108,7 @@ export function artAt(source: AnimationSource, offset: number): string {
     if (Object.keys(attributes).length === 0) return;
     const tag = new RegExp(`<([a-zA-Z]+)([^<>]*?)\\sid="${id}"([^<>]*?)(/?)>`);
     art = art.replace(tag, (_all, name: string, before: string, after: string, close: string) => {
-      const keep = (text: string) =>
-        text.replace(new RegExp(`\\s(${Object.keys(attributes).join('|')})="[^"]*"`, 'g'), '');
+      const keep = (text: string) => text.replace(new RegExp(`\\s(${Object.keys(attributes).join('|')})="[^"]*"`, 'g'), '');
       const set = Object.entries(attributes)
         .map(([k, v]) => ` ${k}="${escapeAttribute(v)}"`)
         .join('');

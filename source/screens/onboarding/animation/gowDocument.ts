@@ -1,4 +1,16 @@
-import { AnimationSource, EASE_IN, EASE_IN_OUT, EASE_OUT, ElementTrack, FORMAT_VERSION, kf, OVERSHOOT, sparklePath, starPoints, twinkle } from './svgDocument';
+import {
+  AnimationSource,
+  EASE_IN,
+  EASE_IN_OUT,
+  EASE_OUT,
+  ElementTrack,
+  FORMAT_VERSION,
+  kf,
+  OVERSHOOT,
+  sparklePath,
+  starPoints,
+  twinkle,
+} from './svgDocument';
 
 // A golden trophy under a spinning star, with turning rays behind, a shine across the cup and
 // confetti falling.
@@ -72,7 +84,13 @@ const fall = (i: number): ElementTrack => {
     id: `${R}-confetti-${i + 1}`,
     origin: [c.x, 160],
     opacity: [kf(0, 0), kf(c.at, 0), kf(c.at + 150, 1), kf(end - 400, 1), kf(end, 0), kf(DURATION, 0)],
-    transform: [kf(0, {}), kf(c.at, {}), kf(end, { x: i % 2 ? -120 : 120, y: 1750, r: c.spin }), kf(end + 1, {}), kf(DURATION, {})],
+    transform: [
+      kf(0, {}),
+      kf(c.at, {}),
+      kf(end, { x: i % 2 ? -120 : 120, y: 1750, r: c.spin }),
+      kf(end + 1, {}),
+      kf(DURATION, {}),
+    ],
   };
 };
 

@@ -1,4 +1,14 @@
-import { AnimationSource, EASE_IN, EASE_IN_OUT, EASE_OUT, ElementTrack, FORMAT_VERSION, kf, sparklePath, twinkle } from './svgDocument';
+import {
+  AnimationSource,
+  EASE_IN,
+  EASE_IN_OUT,
+  EASE_OUT,
+  ElementTrack,
+  FORMAT_VERSION,
+  kf,
+  sparklePath,
+  twinkle,
+} from './svgDocument';
 
 // Three letter blocks hop in turn over an open book; a page turns and small letters float up out of it.
 const R = 'let';
@@ -43,7 +53,10 @@ const LEFT_PAGE = 'M900,1460 C720,1390 480,1400 290,1460 L290,1810 C480,1760 720
 
 const lines = (from: number, to: number) =>
   [1530, 1600, 1670]
-    .map((y) => `<path d="M${from},${y} Q${(from + to) / 2},${y - 40} ${to},${y}" stroke="#d8cdb3" stroke-width="16" stroke-linecap="round" fill="none"/>`)
+    .map(
+      (y) =>
+        `<path d="M${from},${y} Q${(from + to) / 2},${y - 40} ${to},${y}" stroke="#d8cdb3" stroke-width="16" stroke-linecap="round" fill="none"/>`,
+    )
     .join('');
 
 const FLYERS = [
@@ -72,7 +85,8 @@ const art =
   `<path id="${R}-page" d="${RIGHT_PAGE}" fill="#fffdf5" stroke="#e5d9bf" stroke-width="10"/>` +
   BLOCKS.map((b, i) => block(b, `${R}-block-${i + 1}`)).join('') +
   FLYERS.map(
-    (f, i) => `<text id="${R}-fly-${i + 1}" x="${f.x}" y="1500" font-size="200" ${font} fill="${f.colour}" stroke="#ffffff" stroke-width="12" paint-order="stroke">${f.text}</text>`,
+    (f, i) =>
+      `<text id="${R}-fly-${i + 1}" x="${f.x}" y="1500" font-size="200" ${font} fill="${f.colour}" stroke="#ffffff" stroke-width="12" paint-order="stroke">${f.text}</text>`,
   ).join('') +
   '</g>';
 
@@ -129,7 +143,13 @@ export const lettersSource: AnimationSource = {
       {
         id: `${R}-page`,
         opacity: [kf(0, 0), kf(1150, 0), kf(1200, 1), kf(1800, 1), kf(1850, 0), kf(DURATION, 0)],
-        d: [kf(0, RIGHT_PAGE), kf(1200, RIGHT_PAGE, EASE_IN), kf(1500, RISEN_PAGE, EASE_OUT), kf(1800, LEFT_PAGE), kf(DURATION, LEFT_PAGE)],
+        d: [
+          kf(0, RIGHT_PAGE),
+          kf(1200, RIGHT_PAGE, EASE_IN),
+          kf(1500, RISEN_PAGE, EASE_OUT),
+          kf(1800, LEFT_PAGE),
+          kf(DURATION, LEFT_PAGE),
+        ],
       },
       hop(0),
       hop(1),

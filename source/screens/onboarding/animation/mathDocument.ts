@@ -1,4 +1,15 @@
-import { AnimationSource, EASE_IN, EASE_IN_OUT, EASE_OUT, ElementTrack, FORMAT_VERSION, kf, OVERSHOOT, twinkle, sparklePath } from './svgDocument';
+import {
+  AnimationSource,
+  EASE_IN,
+  EASE_IN_OUT,
+  EASE_OUT,
+  ElementTrack,
+  FORMAT_VERSION,
+  kf,
+  OVERSHOOT,
+  twinkle,
+  sparklePath,
+} from './svgDocument';
 
 // "1 + 2 = ?": the tiles hop in turn, an apple pops up for each one counted, the question mark
 // turns into a 3 with a burst of dots, and everything settles back for the next round.
@@ -79,13 +90,26 @@ const hop = (id: string, cx: number, at: number): ElementTrack => ({
 const pulse = (id: string, cx: number, at: number): ElementTrack => ({
   id,
   origin: [cx, 800],
-  transform: [kf(0, { s: 1 }), kf(at, { s: 1 }, EASE_OUT), kf(at + 150, { s: 1.35 }, EASE_IN), kf(at + 320, { s: 1 }), kf(DURATION, { s: 1 })],
+  transform: [
+    kf(0, { s: 1 }),
+    kf(at, { s: 1 }, EASE_OUT),
+    kf(at + 150, { s: 1.35 }, EASE_IN),
+    kf(at + 320, { s: 1 }),
+    kf(DURATION, { s: 1 }),
+  ],
 });
 
 const pop = (id: string, [cx, cy]: [number, number], at: number): ElementTrack => ({
   id,
   origin: [cx, cy + 135],
-  transform: [kf(0, { s: 0 }), kf(at, { s: 0 }, OVERSHOOT), kf(at + 320, { s: 1 }), kf(3300, { s: 1 }, EASE_IN), kf(3560, { s: 0 }), kf(DURATION, { s: 0 })],
+  transform: [
+    kf(0, { s: 0 }),
+    kf(at, { s: 0 }, OVERSHOOT),
+    kf(at + 320, { s: 1 }),
+    kf(3300, { s: 1 }, EASE_IN),
+    kf(3560, { s: 0 }),
+    kf(DURATION, { s: 0 }),
+  ],
 });
 
 export const mathSource: AnimationSource = {
@@ -109,7 +133,14 @@ export const mathSource: AnimationSource = {
         id: `${R}-question`,
         origin: [1580, 800],
         opacity: [kf(0, 1), kf(1800, 1), kf(1950, 0), kf(3500, 0), kf(3800, 1), kf(DURATION, 1)],
-        transform: [kf(0, { s: 1 }), kf(1800, { s: 1 }, EASE_IN), kf(1950, { s: 0.6 }), kf(3500, { s: 0.6 }, OVERSHOOT), kf(3800, { s: 1 }), kf(DURATION, { s: 1 })],
+        transform: [
+          kf(0, { s: 1 }),
+          kf(1800, { s: 1 }, EASE_IN),
+          kf(1950, { s: 0.6 }),
+          kf(3500, { s: 0.6 }, OVERSHOOT),
+          kf(3800, { s: 1 }),
+          kf(DURATION, { s: 1 }),
+        ],
       },
       {
         id: `${R}-three`,
@@ -131,7 +162,13 @@ export const mathSource: AnimationSource = {
         id: `${R}-burst`,
         origin: BURST_CENTRE,
         opacity: [kf(0, 0), kf(2100, 0), kf(2180, 1), kf(2700, 0), kf(DURATION, 0)],
-        transform: [kf(0, { s: 0.5 }), kf(2100, { s: 0.5 }, EASE_OUT), kf(2700, { s: 1.3 }), kf(2800, { s: 0.5 }), kf(DURATION, { s: 0.5 })],
+        transform: [
+          kf(0, { s: 0.5 }),
+          kf(2100, { s: 0.5 }, EASE_OUT),
+          kf(2700, { s: 1.3 }),
+          kf(2800, { s: 0.5 }),
+          kf(DURATION, { s: 0.5 }),
+        ],
       },
       ...SPARKS.map(([x, y], i) => twinkle(`${R}-spark-${i + 1}`, x, y, 300 + i * 850, DURATION)),
     ],

@@ -112,6 +112,12 @@ export function twinkle(id: string, cx: number, cy: number, at: number, duration
     id,
     origin: [cx, cy],
     opacity: [kf(0, 0.3), kf(at, 0.3, EASE_OUT), kf(at + 300, 1, EASE_IN), kf(at + 700, 0.3), kf(duration, 0.3)],
-    transform: [kf(0, { s: 0.6 }), kf(at, { s: 0.6 }, EASE_OUT), kf(at + 300, { s: 1.25 }, EASE_IN), kf(at + 700, { s: 0.6 }), kf(duration, { s: 0.6 })],
+    transform: [
+      kf(0, { s: 0.6 }),
+      kf(at, { s: 0.6 }, EASE_OUT),
+      kf(at + 300, { s: 1.25 }, EASE_IN),
+      kf(at + 700, { s: 0.6 }),
+      kf(duration, { s: 0.6 }),
+    ],
   };
 }

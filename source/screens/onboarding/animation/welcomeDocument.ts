@@ -58,7 +58,13 @@ const art =
 
 const blink = (id: string, cx: number) => ({
   id,
-  d: [kf(0, eye(cx, true)), kf(1800, eye(cx, true), EASE_IN), kf(1900, eye(cx, false), EASE_OUT), kf(2000, eye(cx, true)), kf(DURATION, eye(cx, true))],
+  d: [
+    kf(0, eye(cx, true)),
+    kf(1800, eye(cx, true), EASE_IN),
+    kf(1900, eye(cx, false), EASE_OUT),
+    kf(2000, eye(cx, true)),
+    kf(DURATION, eye(cx, true)),
+  ],
 });
 
 export const welcomeSource: AnimationSource = {
@@ -115,7 +121,14 @@ export const welcomeSource: AnimationSource = {
       { id: `${R}-shine`, opacity: [kf(0, 1), kf(1840, 1), kf(1870, 0), kf(1980, 0), kf(2010, 1), kf(DURATION, 1)] },
       {
         id: `${R}-mouth`,
-        d: [kf(0, SMILE), kf(2300, SMILE, OVERSHOOT), kf(2550, GRIN), kf(3300, GRIN, EASE_IN_OUT), kf(3600, SMILE), kf(DURATION, SMILE)],
+        d: [
+          kf(0, SMILE),
+          kf(2300, SMILE, OVERSHOOT),
+          kf(2550, GRIN),
+          kf(3300, GRIN, EASE_IN_OUT),
+          kf(3600, SMILE),
+          kf(DURATION, SMILE),
+        ],
       },
       ...SPARKS.map(([x, y], i) => twinkle(`${R}-spark-${i + 1}`, x, y, i * 700, DURATION)),
     ],
