@@ -141,13 +141,16 @@ test('a play timer set on the tools counts down there, and when it runs out duri
   await menuTools(page);
   await passGate(page);
 
-  // Untouched steppers: one minute.
+  // Untouched steppers: one minute. The page's clock stands still while the countdown is read, so
+  // a slow machine does not move it on.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await page.getByTestId('timer-switch').click();
   const remaining = page.getByTestId('time-remaining');
   await page.clock.runFor(1000);
   await expect(remaining).toHaveText('There are 0 hours, 0 minutes and 59 seconds remaining.');
   await page.clock.runFor(2000);
   await expect(remaining).toHaveText('There are 0 hours, 0 minutes and 57 seconds remaining.');
+  await page.clock.resume();
 
   await page.getByTestId('header-logo').click();
   await page.getByLabel('Count the Apples', { exact: true }).first().click();
