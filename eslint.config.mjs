@@ -133,7 +133,15 @@ export default tseslint.config(
   },
   // Jest's setup and the jest/babel configs are CommonJS.
   {
-    files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.setup.js', 'metro.config.js', 'playshell/jest.config.js', 'playshell/jest.setup.js'],
+    files: [
+      '**/*.cjs',
+      'babel.config.js',
+      'jest.config.js',
+      'jest.setup.js',
+      'metro.config.js',
+      'playshell/jest.config.js',
+      'playshell/jest.setup.js',
+    ],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
