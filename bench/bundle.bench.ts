@@ -4,59 +4,17 @@
 // (its first file alone, too) and all the JavaScript of the build, lazily loaded screens included.
 // Prints the largest modules of ours and packages of the first file from its source map.
 //   npx tsx bench/bundle.bench.ts
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportedScripts, exportWeb } from '../scripts/exportWeb';
+import { exportBlankApp, exportEnv } from './support/blankApp';
 import { emit, kib } from './support/report';
 import { bytesBySource, packageOf } from './support/sourceMap';
 
 const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'quolo-bundle-'));
-
-/** The environment of an export: no QUOLO_ settings of the caller, so the app builds its defaults. */
-function exportEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  for (const k of Object.keys(env)) if (k.startsWith('QUOLO_')) delete env[k];
-  return env;
-}
-
-function exportBlank(project: string, out: string): number {
-  const started = Date.now();
-  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--source-maps', '--output-dir', out], {
-    cwd: project,
-    env: exportEnv(),
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`export of ${project} failed:\n${r.stdout}\n${r.stderr}`);
-  return Date.now() - started;
-}
-
-/** A blank app that resolves every package from this repository's node_modules. */
-function makeBlankApp(dir: string): void {
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() { return <View><Text>Blank</Text></View>; }',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-}
 
 function sizes(files: string[]) {
   let raw = 0;
@@ -78,11 +36,7 @@ function pageScripts(dir: string): string[] {
 }
 
 async function main() {
-  const blankDir = join(work, 'blank');
-  spawnSync('mkdir', ['-p', blankDir]);
-  makeBlankApp(blankDir);
-  const blankOut = join(work, 'blank-dist');
-  const blankMs = exportBlank(blankDir, blankOut);
+  const { project: blankProject, out: blankOut, ms: blankMs } = exportBlankApp(work, { sourceMaps: true });
   const appOut = join(work, 'app-dist');
   const started = Date.now();
   await exportWeb(appOut, { env: exportEnv(), sourceMaps: true });
@@ -133,7 +87,7 @@ async function main() {
     const p = packageOf(s);
     if (p) packages.set(p, (packages.get(p) ?? 0) + v);
   }
-  const blankPackages = new Set([...bytesBySource(blankFile, blankDir).keys()].map(packageOf).filter(Boolean));
+  const blankPackages = new Set([...bytesBySource(blankFile, blankProject).keys()].map(packageOf).filter(Boolean));
 
   console.log(
     `\nour modules: ${ours.length}, ${kib(oursTotal)} minified (${((100 * oursTotal) / first.raw).toFixed(1)} % of the first file); largest:`,

@@ -7,47 +7,23 @@
 //   npx tsx bench/firstload.bench.ts
 // QUOLO_FIRSTLOAD_BUILD=<dir>:<graphql port>:<https port> measures an export made earlier for
 // those ports instead of this tree's (to compare with an older build).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { startServices, type RunningServices } from '../devservice';
 import { CHROMIUM_ARGS } from '../e2e/support/chromiumArgs';
 import { precompress } from '../scripts/exportWeb';
 import { launchChromium, SEEN_ONBOARDING, startBenchApp } from './support/app';
+import { exportBlankApp } from './support/blankApp';
 import { emit, kib, median } from './support/report';
 
-const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'quolo-firstload-'));
 const LIGHTHOUSE_RUNS = 3;
 const WIRE_RUNS = 3;
 
 function blankApp(): string {
-  const dir = join(work, 'blank');
-  const out = join(work, 'blank-dist');
-  spawnSync('mkdir', ['-p', dir]);
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\nfunction App() { return <View><Text>Blank</Text></View>; }\nregisterRootComponent(App);\n",
-  );
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
-    cwd: dir,
-    env,
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`export of the blank app failed:\n${r.stdout}\n${r.stderr}`);
+  const { out } = exportBlankApp(work);
   precompress(out);
   return out;
 }
