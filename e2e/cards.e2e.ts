@@ -73,9 +73,10 @@ test('a start asks the asset host only for what it has: the reachability check f
   const errors: string[] = [];
   page.on('console', (m) => {
     // The browser's own ask for a tab icon is not the app's, and the test browser does not trust
-    // the local certificate enough to install the offline shell's worker.
+    // the local certificate enough to install the offline shell's worker: the browser reports the
+    // failed fetch of the worker's script itself, as a certificate error or, at times, an unknown one.
     if (m.type() !== 'error' || m.location().url.endsWith('/favicon.ico')) return;
-    if (m.text().startsWith('An SSL certificate error occurred when fetching the script')) return;
+    if (/^An (SSL certificate|unknown) error occurred when fetching the script/.test(m.text())) return;
     errors.push(`${m.text()} ${m.location().url}`);
   });
   await openHome(page);
