@@ -41,6 +41,23 @@ test('the scripts of the page hold no module of the grown-ups, help or onboardin
   }
 });
 
+test('every script asks the browser to compile it as it arrives, and its map still lines up', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const worker = await (await request.get('/sw.js')).text();
+  const scripts = new Set([
+    ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]),
+    ...[...worker.matchAll(/url:"\/?(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => `/${m[1]}`),
+  ]);
+  expect(scripts.size).toBeGreaterThan(3);
+  for (const script of scripts) {
+    const [hint] = (await (await request.get(script)).text()).split('\n', 1);
+    expect(hint, script).toBe('//# allFunctionsCalledOnLoad');
+    const map = (await (await request.get(`${script}.map`)).json()) as { mappings: string };
+    // The hint's line maps to nothing.
+    expect(map.mappings.startsWith(';'), script).toBe(true);
+  }
+});
+
 test('scripts and fonts come compressed or compact, hashed files with long cache lives', async ({ request }) => {
   const html = await (await request.get('/')).text();
   const script = /<script[^>]+src="([^"]+index-[^"]+\.js)"/.exec(html)?.[1];

@@ -1,9 +1,10 @@
-// Exports the web app and prepares it for serving: every text file precompressed (brotli and
-// gzip, served by the local services with Content-Encoding) and a service worker that precaches
-// the app's own files so that it starts without a network.
+// Exports the web app and prepares it for serving: scripts that the browser compiles as they
+// arrive, every text file precompressed (brotli and gzip, served by the local services with
+// Content-Encoding) and a service worker that precaches the app's own files so that it starts
+// without a network.
 //   npx tsx scripts/exportWeb.ts <output-dir> [--source-maps]
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
@@ -127,7 +128,33 @@ export function deferSharedChunk(dir: string): string | undefined {
   return tag[1];
 }
 
+/** V8's hint that every function of a script runs on load, as the first line of a script. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Starts every exported script with V8's compile hint. The bundler wraps each module in a
+ * function that V8 would compile only when the module first runs, on the main thread, module by
+ * module while the app starts; with the hint, Chromium compiles the whole file as it arrives,
+ * off the main thread. Source maps gain the empty first line.
+ */
+export function addCompileHints(dir: string): void {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(jsDir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(jsDir, name);
+    const text = readFileSync(file, 'utf8');
+    if (text.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, `${COMPILE_HINT}\n${text}`);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
+
 export async function finishExport(dir: string): Promise<void> {
+  addCompileHints(dir);
   deferSharedChunk(dir);
   await writeServiceWorker(dir);
   precompress(dir);
