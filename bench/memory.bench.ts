@@ -2,6 +2,8 @@
 // forced collection) and the page's DOM nodes and listeners once one game's page has been opened
 // and left and one game played and left, against the same after 100 game pages and 20 games in
 // all, in the same session. About the same means nothing is kept of the screens that were left.
+// The engine's compiled code grows as it optimises what runs often, and it drops code later, so the
+// heap is also taken after as many pages again, against the one after 100.
 //   npx tsx bench/memory.bench.ts
 import type { CDPSession, Page } from '@playwright/test';
 import { launchChromium, SEEN_ONBOARDING, startBenchApp } from './support/app';
@@ -117,22 +119,37 @@ async function main() {
       if (play) games += 1;
     }
     const last = await settled(page, cdp);
+    const lastPages = pages;
+    const lastGames = games;
+    while (pages < 2 * PAGES) {
+      const play = games < 2 * GAMES && pages % Math.floor(PAGES / GAMES) === 0;
+      await openAndLeavePage(page, titles[pages % titles.length], play);
+      pages += 1;
+      if (play) games += 1;
+    }
+    const later = await settled(page, cdp);
     const seconds = (Date.now() - started) / 1000;
 
     console.log(
       `${pages} game pages opened and left, ${games} of them played, over ${titles.length} cards, in ${seconds.toFixed(0)} s`,
     );
-    console.log(`${''.padEnd(22)}${'after the first'.padStart(16)}${`after ${pages}`.padStart(14)}${'ratio'.padStart(8)}`);
-    const row = (name: string, a: number, b: number, show: (n: number) => string) =>
-      console.log(`${name.padEnd(22)}${show(a).padStart(16)}${show(b).padStart(14)}${(b / a).toFixed(3).padStart(8)}`);
-    row('JS heap used', first.heap, last.heap, kib);
-    row('JS objects (no code)', first.objects, last.objects, kib);
-    row('DOM nodes', first.nodes, last.nodes, String);
-    row('JS event listeners', first.listeners, last.listeners, String);
+    console.log(
+      `${''.padEnd(22)}${'after the first'.padStart(16)}${`after ${lastPages}`.padStart(14)}${'ratio'.padStart(8)}` +
+        `${`after ${pages}`.padStart(14)}${`vs ${lastPages}`.padStart(8)}`,
+    );
+    const row = (name: string, a: number, b: number, c: number, show: (n: number) => string) =>
+      console.log(
+        `${name.padEnd(22)}${show(a).padStart(16)}${show(b).padStart(14)}${(b / a).toFixed(3).padStart(8)}` +
+          `${show(c).padStart(14)}${(c / b).toFixed(3).padStart(8)}`,
+      );
+    row('JS heap used', first.heap, last.heap, later.heap, kib);
+    row('JS objects (no code)', first.objects, last.objects, later.objects, kib);
+    row('DOM nodes', first.nodes, last.nodes, later.nodes, String);
+    row('JS event listeners', first.listeners, last.listeners, later.listeners, String);
     const against = 'after the first';
     emit({
       bench: 'memory',
-      figure: `JS heap after ${pages} pages, ${games} games`,
+      figure: `JS heap after ${lastPages} pages, ${lastGames} games`,
       value: last.heap,
       unit: 'B',
       base: first.heap,
@@ -140,7 +157,7 @@ async function main() {
     });
     emit({
       bench: 'memory',
-      figure: `JS objects, no compiled code, after ${pages} pages, ${games} games`,
+      figure: `JS objects, no compiled code, after ${lastPages} pages, ${lastGames} games`,
       value: last.objects,
       unit: 'B',
       base: first.objects,
@@ -148,7 +165,7 @@ async function main() {
     });
     emit({
       bench: 'memory',
-      figure: `DOM nodes after ${pages} pages, ${games} games`,
+      figure: `DOM nodes after ${lastPages} pages, ${lastGames} games`,
       value: last.nodes,
       unit: '',
       base: first.nodes,
@@ -156,11 +173,19 @@ async function main() {
     });
     emit({
       bench: 'memory',
-      figure: `JS listeners after ${pages} pages, ${games} games`,
+      figure: `JS listeners after ${lastPages} pages, ${lastGames} games`,
       value: last.listeners,
       unit: '',
       base: first.listeners,
       against,
+    });
+    emit({
+      bench: 'memory',
+      figure: `JS heap after ${pages} pages, ${games} games`,
+      value: later.heap,
+      unit: 'B',
+      base: last.heap,
+      against: `after ${lastPages}`,
     });
     await context.close();
   } finally {
