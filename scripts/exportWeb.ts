@@ -1,5 +1,5 @@
-// Exports the web app and prepares it for serving: scripts that the browser compiles as they
-// arrive, every text file precompressed (brotli and gzip, served by the local services with
+// Exports the web app and prepares it for serving: scripts that the browser compiles whole as
+// they arrive, every text file precompressed (brotli and gzip, served by the local services with
 // Content-Encoding) and a service worker that precaches the app's own files so that it starts
 // without a network.
 //   npx tsx scripts/exportWeb.ts <output-dir> [--source-maps]
@@ -134,8 +134,8 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /**
  * Starts every exported script with V8's compile hint. The bundler wraps each module in a
  * function that V8 would compile only when the module first runs, on the main thread, module by
- * module while the app starts; with the hint, Chromium compiles the whole file as it arrives,
- * off the main thread. Source maps gain the empty first line.
+ * module while the app starts; with the hint, Chromium compiles the whole file in one pass, on a
+ * background thread while it downloads where it can. Source maps gain the empty first line.
  */
 export function addCompileHints(dir: string): void {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
