@@ -1,28 +1,4 @@
-import React from 'react';
-import { Image } from 'react-native';
-import type { PlainImageProps } from './types';
-
-/** The ordinary image component, so that tests see its source and style as they were given. */
-export function PlainImage({
-  source,
-  style,
-  resizeMode = 'cover',
-  testID,
-  accessibilityLabel,
-  onLoad,
-  onError,
-}: PlainImageProps) {
-  return (
-    <Image
-      source={source}
-      style={style}
-      resizeMode={resizeMode}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      onLoad={onLoad}
-      onError={onError}
-    />
-  );
-}
-
+// Tests see the ordinary image component, with its source and style as they were given: the
+// phones' own layer.
+export { PlainImage } from './index.native';
 export type { PlainImageProps } from './types';
