@@ -46,7 +46,7 @@ export const GameWebView = forwardRef<GameWebViewHandle, GameWebViewProps>(funct
   const endScript = getJSInjectOnLoadEnd();
 
   // The saves and prints of each game page take their turns; a reload of the page keeps its gate.
-  const gate = useMemo(() => createWorkGate(), [gameURL]);
+  const gate = useMemo(createWorkGate, [gameURL]);
 
   // Rebuilt only for a new game page: it answers with the env, onBrowserMessage and host of that time.
   const relay = useCallback(

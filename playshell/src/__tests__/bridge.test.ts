@@ -2,7 +2,7 @@ import { handleWebServerMessage as handle } from '../bridge';
 import { createFakeHost, FakeHost } from '../testing';
 import { BridgeContext } from '../types';
 import { createWorkGate, WorkGate } from '../workGate';
-import { flush, PDF, PNG, PNG_2, quietConsole, TEXT } from './fixtures';
+import { PDF, PNG, PNG_2, quietConsole, TEXT } from './fixtures';
 
 let fake: FakeHost;
 let consoleSpy: ReturnType<typeof quietConsole>;
