@@ -60,14 +60,14 @@ const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const PDF = 'data:application/pdf;base64,JVBERi0xLjQK';
 
-test('a flood of saves and prints from a game page gets one at a time; big files are refused; no working file stays', async ({
+test('a flood of saves and prints from a game page: a few wait their turn, the rest are refused; big files are refused; no working file stays', async ({
   page,
 }) => {
   const downloads: string[] = [];
   page.on('download', (d) => downloads.push(d.suggestedFilename()));
   const frame = await playColouring(page);
 
-  // A document save first: its preview holds the page's one slot until it is closed.
+  // A document save first: its preview holds the page's turn until it is closed, three more wait.
   const burst: unknown[] = [{ id: 'doc-0', type: 'saveImage', payload: { data: PDF } }];
   for (let i = 1; i <= 40; i++) {
     burst.push({ id: `print-${i}`, type: 'printImage', payload: { data: PNG } });
@@ -77,7 +77,7 @@ test('a flood of saves and prints from a game page gets one at a time; big files
     burst.push(['saveToDevice', PNG, `legacy-save-${i}`]);
   }
   const replies = await postFromPage(frame, burst, 3000);
-  expect(replies).toHaveLength(burst.length - 1);
+  expect(replies).toHaveLength(burst.length - 4);
   for (const reply of replies) {
     expect(Array.isArray(reply) ? reply[1] : (reply as { status: string }).status).toBe(Array.isArray(reply) ? false : 'failed');
   }
@@ -88,11 +88,19 @@ test('a flood of saves and prints from a game page gets one at a time; big files
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await shot(page, 'limits-flood-one-preview');
 
-  // Once the preview is closed the page saves again.
+  // Once the preview is closed the three that waited go ahead, one at a time.
   await previews.getByRole('button', { name: 'Close' }).click();
-  const after = await postFromPage(frame, [{ id: 'again', type: 'saveImage', payload: { data: PNG, silent: true } }], 1500);
+  await expect.poll(() => page.evaluate(() => (window as any).__printed)).toBe(1);
+  await expect.poll(() => downloads).toEqual(['Quolo.png']);
+  const notice = page.getByRole('alertdialog');
+  await expect(notice).toContainText('Image saved');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(previews).toHaveCount(1);
+  await previews.getByRole('button', { name: 'Close' }).click();
+  // Then the page saves again.
+  const after = await postFromPage(frame, [{ id: 'again', type: 'saveImage', payload: { data: PNG, silent: true } }], 3000);
   expect(after).toEqual([{ id: 'again', type: 'saveImage', source: 'wrapper', payload: null, status: 'complete' }]);
-  expect(downloads).toEqual(['Quolo.png']);
+  expect(downloads).toEqual(['Quolo.png', 'Quolo.png']);
 
   // A file of 30 MiB is refused with a message, and nothing is downloaded.
   const big = await frame.locator('body').evaluate(async () => {
@@ -109,18 +117,18 @@ test('a flood of saves and prints from a game page gets one at a time; big files
   await expect(alert).toContainText('The file is larger than 10 MiB');
   await shot(page, 'limits-big-file');
   await alert.getByRole('button', { name: 'OK' }).click();
-  expect(downloads).toEqual(['Quolo.png']);
+  expect(downloads).toEqual(['Quolo.png', 'Quolo.png']);
 
-  // Every new subtype is saved, and none leaves its working file behind.
-  for (const subtype of ['x1', 'x2', 'x3', 'svg+xml']) {
+  // Every picture subtype is saved, and none leaves its working file behind.
+  for (const subtype of ['jpeg', 'gif', 'webp', 'avif']) {
     const [reply] = await postFromPage(
       frame,
       [{ type: 'saveImage', payload: { data: `data:image/${subtype};base64,AAAA`, silent: true } }],
-      800,
+      3000,
     );
     expect(reply).toMatchObject({ status: 'complete' });
   }
-  expect(downloads).toHaveLength(5);
+  expect(downloads).toHaveLength(6);
   const left = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const names: string[] = [];

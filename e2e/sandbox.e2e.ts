@@ -162,6 +162,139 @@ test('a foreign page the game moves to is fenced in as the game: one tap opens, 
   await expectAppUntouched(page, token);
 });
 
+const QUIET_PAGE = '<!doctype html><html><head><meta charset="utf-8"></head><body><h1>quiet</h1></body></html>';
+const PNG_DATA =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+interface Posted {
+  type: 'saveImage' | 'printImage';
+  data: string;
+  silent?: unknown;
+}
+
+/**
+ * From inside the game page: posts the messages all at once, or (`chain`) each one as soon as the
+ * last is answered, for at most `forMs`. Resolves to the replies' statuses in the order posted.
+ */
+function postFromGame(page: Page, messages: Posted[], opts: { chain?: boolean; forMs?: number } = {}): Promise<string[]> {
+  return gamePage(page)
+    .locator('body')
+    .evaluate(
+      (_body, { messages, chain, forMs }) =>
+        new Promise<string[]>((resolve) => {
+          const channel = (window as any).ReactNativeWebView;
+          const statuses: string[] = [];
+          let answered = 0;
+          const started = Date.now();
+          const send = (i: number) =>
+            channel.postMessage(
+              JSON.stringify({ id: i, type: messages[i].type, payload: { data: messages[i].data, silent: messages[i].silent } }),
+            );
+          window.addEventListener('message', (e) => {
+            const reply = JSON.parse(String(e.data));
+            if (typeof reply?.id !== 'number') return;
+            statuses[reply.id] = reply.status;
+            answered += 1;
+            if (chain && answered < messages.length && Date.now() - started < (forMs ?? Infinity)) send(answered);
+            else if (chain || answered === messages.length) resolve(statuses);
+          });
+          if (chain) send(0);
+          else messages.forEach((_m, i) => send(i));
+        }),
+      { messages, chain: opts.chain ?? false, forMs: opts.forMs },
+    );
+}
+
+test('a page saving an image of any type but a picture gets "failed" and downloads nothing', async ({ page, request }) => {
+  const { token, watch } = await openAttackedGame(page, request, QUIET_PAGE);
+  const payload = Buffer.from('MZ this is not a picture').toString('base64');
+  const refused = ['x-msdownload', 'vnd.android.package-archive', 'bat', 'html', 'svg+xml'];
+  const statuses = await postFromGame(
+    page,
+    [
+      ...refused.map((subtype) => ({
+        type: 'saveImage' as const,
+        data: `data:image/${subtype};base64,${payload}`,
+        silent: true,
+      })),
+      { type: 'saveImage', data: PNG_DATA, silent: true },
+    ],
+    { chain: true },
+  );
+  expect(statuses).toEqual([...refused.map(() => 'failed'), 'complete']);
+  await page.waitForTimeout(500);
+  expect(watch.downloads).toEqual(['Quolo.png']);
+  await expectAppUntouched(page, token);
+});
+
+test('a save or print the browser cannot show is answered "failed" at once, and the next one goes ahead', async ({
+  page,
+  request,
+}) => {
+  const { token, watch } = await openAttackedGame(page, request, QUIET_PAGE);
+  const doc = Buffer.from('PK not shown').toString('base64');
+  const statuses = await postFromGame(
+    page,
+    [
+      { type: 'printImage', data: `data:application/octet-stream;base64,${doc}`, silent: true },
+      { type: 'printImage', data: `data:application/html;base64,${doc}`, silent: true },
+      { type: 'saveImage', data: `data:application/msword;base64,${doc}`, silent: true },
+      { type: 'printImage', data: PNG_DATA, silent: true },
+    ],
+    { chain: true },
+  );
+  expect(statuses).toEqual(['failed', 'failed', 'failed', 'complete']);
+  expect(await watch.printCalls()).toBe(1);
+  await expect(page.locator('[data-document-preview]')).toHaveCount(0);
+  expect(watch.downloads).toEqual([]);
+  await expectAppUntouched(page, token);
+});
+
+test('saves and prints in a row: a chain reaches the user a few times, a burst gets four through', async ({ page, request }) => {
+  const { token, watch } = await openAttackedGame(page, request, QUIET_PAGE);
+  const chain = Array.from({ length: 100 }, (_v, i) => ({
+    type: i % 2 ? ('printImage' as const) : ('saveImage' as const),
+    data: PNG_DATA,
+    silent: true,
+  }));
+  await postFromGame(page, chain, { chain: true, forMs: 10_000 });
+  const reached = watch.downloads.length + (await watch.printCalls());
+  expect(reached).toBeGreaterThan(0);
+  expect(reached).toBeLessThanOrEqual(7);
+
+  const before = await watch.printCalls();
+  const burst = await postFromGame(
+    page,
+    Array.from({ length: 10 }, () => ({ type: 'printImage' as const, data: PNG_DATA })),
+  );
+  expect(burst.filter((s) => s === 'complete')).toHaveLength(4);
+  expect(burst.filter((s) => s === 'failed')).toHaveLength(6);
+  expect((await watch.printCalls()) - before).toBe(4);
+  // Refusals are not alerted.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectAppUntouched(page, token);
+});
+
+test('two pictures saved together both download, and each "Image saved" notice shows', async ({ page, request }) => {
+  const { token, watch } = await openAttackedGame(page, request, QUIET_PAGE);
+  const statuses = await postFromGame(page, [
+    { type: 'saveImage', data: PNG_DATA },
+    { type: 'saveImage', data: PNG_DATA },
+  ]);
+  expect(statuses).toEqual(['complete', 'complete']);
+  await expect.poll(() => watch.downloads).toEqual(['Quolo.png', 'Quolo.png']);
+  const notice = page.getByRole('alertdialog');
+  await expect(notice).toHaveCount(1);
+  await expect(notice).toContainText('Image saved');
+  await shot(page, 'sandbox-image-saved-notice');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(1);
+  await expect(notice).toContainText('Image saved');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expectAppUntouched(page, token);
+});
+
 /** A page that hands the bridge these data URLs, one after the other, and notes each reply. */
 function documentSender(messages: { type: string; data: string }[]): string {
   const script = `

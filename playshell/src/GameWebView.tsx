@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { createWorkGate, handleWebServerMessage } from './bridge';
+import { handleWebServerMessage } from './bridge';
 import type { WebViewErrorEvent, WebViewHandle, WebViewMessageEvent } from './host';
 import { getOrvanticHTML, orvanticQueryURL } from './orvanticPage';
 import { LIBRARY_VERSION } from './packageRecord';
@@ -8,6 +8,7 @@ import { isIOS } from './platform';
 import { usePlayshellHost } from './PlayshellHostProvider';
 import { getJSInjectOnLoadEnd, getJSInjectOnLoadStart } from './scripts';
 import { EnvironmentName, ProviderSettings } from './types';
+import { createWorkGate } from './workGate';
 
 export interface GameWebViewProps {
   /** The game being played; only `orvanticName` is read (null for the app's own games). */
@@ -44,8 +45,7 @@ export const GameWebView = forwardRef<GameWebViewHandle, GameWebViewProps>(funct
   const startScript = useMemo(() => getJSInjectOnLoadStart(captureLogs), [captureLogs]);
   const endScript = getJSInjectOnLoadEnd();
 
-  // One save or print at a time for each game page.
-
+  // The saves and prints of each game page take their turns; a reload of the page keeps its gate.
   const gate = useMemo(createWorkGate, [gameURL]);
 
   // Rebuilt only for a new game page: it answers with the env, onBrowserMessage and host of that time.

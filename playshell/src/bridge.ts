@@ -2,7 +2,8 @@ import type { PlayshellHost } from './host';
 import { isIOS } from './platform';
 import { print, save } from './printSave';
 import { log } from './log';
-import { BridgeContext, HandshakePayload, WorkGate } from './types';
+import { BridgeContext, HandshakePayload } from './types';
+import { GateRefusal, WorkGate } from './workGate';
 
 type HandlerResult = Record<string, unknown>;
 type Handler = (host: PlayshellHost, payload: unknown, context: BridgeContext) => Promise<HandlerResult>;
@@ -24,24 +25,8 @@ export function handshakePayload(host: PlayshellHost, context: BridgeContext): H
   };
 }
 
-export const createWorkGate = (): WorkGate => ({ busy: false });
-
-const BUSY = 'Another save or print of this page is still under way';
-
-/**
- * Runs a save or print in the page's one slot. While it runs, later ones are refused rather than
- * queued: a burst from a page must not turn into a queue of print dialogs and downloads.
- */
-async function inSlot<T>(gate: WorkGate | undefined, work: () => Promise<T>): Promise<T> {
-  if (!gate) return work();
-  if (gate.busy) throw new Error(BUSY);
-  gate.busy = true;
-  try {
-    return await work();
-  } finally {
-    gate.busy = false;
-  }
-}
+/** Runs a save or print in the page's turn, or straight away when the host keeps no gate. */
+const inTurn = <T>(gate: WorkGate | undefined, work: () => Promise<T>): Promise<T> => (gate ? gate.run(work) : work());
 
 const GATED_TYPES = new Set(['saveImage', 'printImage']);
 
@@ -90,9 +75,9 @@ async function handleTyped(host: PlayshellHost, message: unknown, context: Bridg
     const { type, payload } = message as { type: unknown; payload: unknown };
     const handler = typeof type === 'string' ? handlers.get(type) : undefined;
     if (handler) {
-      // A refused request fails outside its handler: no alert for a flood.
+      // A refused or late request fails outside its handler: no alert for a flood.
       result = GATED_TYPES.has(type as string)
-        ? await inSlot(context.gate, () => handler(host, payload, context))
+        ? await inTurn(context.gate, () => handler(host, payload, context))
         : await handler(host, payload, context);
     } else {
       log.warn('Unrecognized message!', type, payload);
@@ -110,21 +95,17 @@ async function handleLegacy(host: PlayshellHost, message: unknown[], gate: WorkG
   const [command, payload] = message;
   const callbackId = message[2] === undefined ? null : message[2];
   let result = false;
-  if ((command === 'saveToDevice' || command === 'print') && gate?.busy) {
-    log.warn(BUSY, command);
-    return JSON.stringify([callbackId, false]);
-  }
   try {
     const isRecord = payload !== null && typeof payload === 'object';
     const data = isRecord ? (payload as { data?: unknown }).data : undefined;
     const suppressDialog = isRecord ? (payload as { suppressDialog?: unknown }).suppressDialog : undefined;
     switch (command) {
       case 'saveToDevice':
-        await inSlot(gate, () => save(host, data === undefined ? payload : data, suppressDialog));
+        await inTurn(gate, () => save(host, data === undefined ? payload : data, suppressDialog));
         result = true;
         break;
       case 'print':
-        await inSlot(gate, () => print(host, data === undefined ? payload : data));
+        await inTurn(gate, () => print(host, data === undefined ? payload : data));
         result = true;
         break;
       case 'isConstrainedDevice':
@@ -134,6 +115,10 @@ async function handleLegacy(host: PlayshellHost, message: unknown[], gate: WorkG
         log.error('Unhandled legacy message!', command, payload);
     }
   } catch (error) {
+    if (error instanceof GateRefusal) {
+      log.warn(error.message, command);
+      return JSON.stringify([callbackId, false]);
+    }
     // Shown even when the page asked for no dialog.
     host.systemAlert.alert("Couldn't print or save", messageOf(error));
     log.info('error', error);

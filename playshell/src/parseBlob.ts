@@ -24,12 +24,10 @@ export function parseBlob(payload: unknown): DataUrlParts {
   const [mediaType, data] = [match[1], match[2]];
   // Parameters after the subtype ("…;charset=utf-8", "…;name=a.png") are not part of it.
   const [kind, subtype = ''] = mediaType.split(';')[0].split('/');
-  if (FILE_KINDS.has(kind) && (!SAFE_SUBTYPE.test(subtype) || subtype.includes('..'))) {
-    throw new Error('Invalid payload');
-  }
-  // Base64 carries 3 bytes in every 4 characters.
-  if (Math.floor((data.length * 3) / 4) > MAX_BLOB_BYTES + 2) {
-    throw new Error('The file is larger than 10 MiB');
+  if (FILE_KINDS.has(kind)) {
+    if (!SAFE_SUBTYPE.test(subtype) || subtype.includes('..')) throw new Error('Invalid payload');
+    // Base64 carries 3 bytes in every 4 characters.
+    if (Math.floor((data.length * 3) / 4) > MAX_BLOB_BYTES + 2) throw new Error('The file is larger than 10 MiB');
   }
   return { mediaType, kind, subtype, data };
 }

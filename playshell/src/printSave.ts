@@ -46,8 +46,13 @@ async function saveDocument({ device, files, preview }: PlayshellHost, blob: Dat
   });
 }
 
+// Only pictures become photos: on the web a photo is a download, and any other subtype would let a
+// page hand the user a file of its own making.
+const PICTURE_SUBTYPES = new Set(['png', 'jpeg', 'jpg', 'gif', 'webp', 'bmp', 'avif']);
+
 async function saveToCameraRoll(host: PlayshellHost, blob: DataUrlParts, silent: unknown): Promise<void> {
   const { device, files, permissions, photos } = host;
+  if (!PICTURE_SUBTYPES.has(blob.subtype.toLowerCase())) throw new Error('Invalid payload');
   if (isIOS(device) || isAndroidBelowApi29(device)) {
     const permission = isIOS(device) ? 'photoLibraryAddOnly' : 'writeExternalStorage';
     const status = await permissions.check(permission);

@@ -1,15 +1,12 @@
+import type { WorkGate } from './workGate';
+
 export type EnvironmentName = 'production' | 'staging' | 'development';
 
 /** What a handler of a message may read about the host. */
 export interface BridgeContext {
   env?: EnvironmentName | null;
-  /** The page's save and print slot; without one, saves and prints are not limited. */
+  /** The page's saves and prints in turn; without one, they are not limited. */
   gate?: WorkGate;
-}
-
-/** At most one save or print of a page runs at a time; the host keeps one per page. */
-export interface WorkGate {
-  busy: boolean;
 }
 
 export interface HandshakePayload {

@@ -1,7 +1,8 @@
-import { createWorkGate, handleWebServerMessage as handle } from '../bridge';
+import { handleWebServerMessage as handle } from '../bridge';
 import { createFakeHost, FakeHost } from '../testing';
 import { BridgeContext } from '../types';
-import { flush, PDF, PNG, quietConsole, TEXT } from './fixtures';
+import { createWorkGate, WorkGate } from '../workGate';
+import { PDF, PNG, PNG_2, quietConsole, TEXT } from './fixtures';
 
 let fake: FakeHost;
 let consoleSpy: ReturnType<typeof quietConsole>;
@@ -102,6 +103,11 @@ describe('typed messages', () => {
     ['text', { type: 'saveImage', payload: { data: TEXT } }, 'Saving not supported for: text'],
     ['text', { type: 'printImage', payload: { data: TEXT } }, 'Printing not supported for: text'],
     ['video', { type: 'saveImage', payload: { data: 'data:video/mp4;base64,AAAA' } }, 'Saving not supported for: video'],
+    [
+      'text, larger than 10 MiB',
+      { type: 'saveImage', payload: { data: `data:text/plain;base64,${'A'.repeat(14_000_000)}` } },
+      'Saving not supported for: text',
+    ],
   ])('a data URL of kind %s is logged and answered complete', async (_kind, message, log) => {
     expect(await answer(message)).toMatchObject({ status: 'complete' });
     expect(consoleSpy.error).toHaveBeenCalledWith(log, message.payload.data);
@@ -210,53 +216,117 @@ describe('failure table', () => {
   });
 });
 
-describe('one save or print in flight per page', () => {
-  const burst = (gate = createWorkGate()) => [
-    handleWebServerMessage({ id: 1, type: 'saveImage', payload: { data: PNG } }, { gate }),
-    handleWebServerMessage({ id: 2, type: 'printImage', payload: { data: PNG } }, { gate }),
-    handleWebServerMessage(['print', PNG, 3], { gate }),
-    handleWebServerMessage(['saveToDevice', PNG, 4], { gate }),
-    handleWebServerMessage({ id: 5, type: 'saveImage', payload: { data: PNG } }, { gate }),
-  ];
+describe("a page's saves and prints take their turns", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  test('later requests are refused while one runs, without alerts, and the page can go on after it', async () => {
-    fake.photos.hold();
+  const save = (id: unknown, gate: WorkGate, data = PNG) =>
+    handleWebServerMessage({ id, type: 'saveImage', payload: { data, silent: 'yes' } }, { gate });
+  const settle = async (replies: Promise<string>[]) => {
+    await jest.advanceTimersByTimeAsync(60_000);
+    return (await Promise.all(replies)).map((r) => JSON.parse(r));
+  };
+  const reachedUser = () => fake.photos.saved.length + fake.print.images.length;
+
+  test('two saves posted together both land, each with its notice', async () => {
     const gate = createWorkGate();
-    const replies = burst(gate);
-    await flush();
-    fake.photos.release();
-    const answered = (await Promise.all(replies)).map((r) => JSON.parse(r));
-    expect(answered[0]).toMatchObject({ id: 1, status: 'complete' });
-    expect(answered.slice(1)).toEqual([
-      { id: 2, type: 'printImage', source: 'wrapper', status: 'failed', statusMessage: 'Error handling message!', payload: null },
-      [3, false],
-      [4, false],
-      { id: 5, type: 'saveImage', source: 'wrapper', status: 'failed', statusMessage: 'Error handling message!', payload: null },
+    const replies = [
+      handleWebServerMessage({ id: 1, type: 'saveImage', payload: { data: PNG } }, { gate }),
+      handleWebServerMessage({ id: 2, type: 'saveImage', payload: { data: PNG_2 } }, { gate }),
+    ];
+    expect((await settle(replies)).map((r) => r.status)).toEqual(['complete', 'complete']);
+    expect(fake.photos.saved.map((s) => s.base64)).toEqual(['iVBORw0KGgo=', 'AAECAwQ=']);
+    expect(alerts()).toEqual([
+      ['Image saved', ''],
+      ['Image saved', ''],
     ]);
-    expect(fake.photos.saved).toHaveLength(1);
-    expect(fake.print.images).toEqual([]);
-    expect(alerts()).toEqual([['Image saved', '']]);
+  });
 
-    expect(await answer(['print', PNG, 6], { gate })).toEqual([6, true]);
+  test('a burst of ten: four are carried out in turn, the rest refused without alerts', async () => {
+    const gate = createWorkGate();
+    const replies = Array.from({ length: 10 }, (_, i) =>
+      i % 2
+        ? handleWebServerMessage(['print', PNG, i], { gate })
+        : handleWebServerMessage({ id: i, type: 'printImage', payload: { data: PNG } }, { gate }),
+    );
+    const answered = await settle(replies);
+    const ok = answered.map((r) => (Array.isArray(r) ? r[1] : r.status === 'complete'));
+    expect(ok).toEqual([true, true, true, true, false, false, false, false, false, false]);
+    expect(answered[4]).toEqual({
+      id: 4,
+      type: 'printImage',
+      source: 'wrapper',
+      status: 'failed',
+      statusMessage: 'Error handling message!',
+      payload: null,
+    });
+    expect(fake.print.images).toHaveLength(4);
+    expect(alerts()).toEqual([]);
+  });
+
+  test('a chain of 100, each sent as the last is answered, reaches the user only a few times', async () => {
+    const gate = createWorkGate();
+    const started = Date.now();
+    const answered: string[] = [];
+    const chain = (async () => {
+      for (let i = 0; i < 100; i++) {
+        const data = i % 2 ? PNG : PNG_2;
+        answered.push(i % 3 ? await save(i, gate, data) : await handleWebServerMessage(['print', data, i], { gate }));
+      }
+    })();
+    await jest.advanceTimersByTimeAsync(10_000);
+    // one start every 2 s
+    expect(reachedUser()).toBeLessThanOrEqual(6);
+    await jest.advanceTimersByTimeAsync(120_000);
+    await chain;
+    // and no more than ten a minute
+    expect(reachedUser()).toBeLessThanOrEqual(10 * Math.ceil((Date.now() - started) / 60_000));
+    expect(answered).toHaveLength(100);
+  });
+
+  test('a game that saves at each tap, every few seconds, is never refused', async () => {
+    const gate = createWorkGate();
+    for (let i = 0; i < 20; i++) {
+      const reply = save(i, gate);
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(JSON.parse(await reply)).toMatchObject({ id: i, status: 'complete' });
+    }
+    expect(fake.photos.saved).toHaveLength(20);
+  });
+
+  test('a save the platform never finishes is answered "failed" in time, and then the page can go on', async () => {
+    const gate = createWorkGate();
+    fake.photos.hold();
+    const stuck = save(1, gate);
+    const waiting = handleWebServerMessage(['print', PNG, 2], { gate });
+    await jest.advanceTimersByTimeAsync(30_000);
+    // both within the bound of their arrival, without alerts
+    expect(JSON.parse(await stuck)).toMatchObject({ id: 1, status: 'failed' });
+    expect(JSON.parse(await waiting)).toEqual([2, false]);
+    expect(alerts()).toEqual([]);
+    const after = handleWebServerMessage(['print', PNG, 3], { gate });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(await after)).toEqual([3, true]);
     expect(fake.print.images).toEqual([PNG]);
   });
 
-  test('a failed save frees the slot too', async () => {
+  test('a failed save frees the turn too', async () => {
     const gate = createWorkGate();
     fake.photos.failNext('refused');
-    expect(await answer({ type: 'saveImage', payload: { data: PNG, silent: true } }, { gate })).toMatchObject({
-      status: 'failed',
-    });
-    expect(await answer({ type: 'printImage', payload: { data: PNG } }, { gate })).toMatchObject({ status: 'complete' });
+    const replies = [
+      handleWebServerMessage({ type: 'saveImage', payload: { data: PNG, silent: true } }, { gate }),
+      handleWebServerMessage({ type: 'printImage', payload: { data: PNG } }, { gate }),
+    ];
+    expect((await settle(replies)).map((r) => r.status)).toEqual(['failed', 'complete']);
   });
 
-  test('pages do not share a slot', async () => {
+  test('pages do not share a gate', async () => {
     fake.photos.hold();
-    const first = handleWebServerMessage({ type: 'saveImage', payload: { data: PNG } }, { gate: createWorkGate() });
-    await flush();
-    expect(await answer({ type: 'printImage', payload: { data: PNG } }, { gate: createWorkGate() })).toMatchObject({
-      status: 'complete',
-    });
+    const first = save(1, createWorkGate());
+    await jest.advanceTimersByTimeAsync(0);
+    const other = handleWebServerMessage({ type: 'printImage', payload: { data: PNG } }, { gate: createWorkGate() });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(await other)).toMatchObject({ status: 'complete' });
     fake.photos.release();
     await first;
   });

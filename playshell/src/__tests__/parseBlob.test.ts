@@ -34,6 +34,11 @@ describe('parseBlob', () => {
     const base64 = (bytes: number) => 'A'.repeat(Math.ceil(bytes / 3) * 4);
     expect(parseBlob(`data:image/png;base64,${base64(MAX_BLOB_BYTES)}`).kind).toBe('image');
     expect(() => parseBlob(`data:image/png;base64,${base64(MAX_BLOB_BYTES + 4)}`)).toThrow('The file is larger than 10 MiB');
+    expect(() => parseBlob(`data:application/pdf;base64,${base64(MAX_BLOB_BYTES + 4)}`)).toThrow(
+      'The file is larger than 10 MiB',
+    );
+    // a kind that never becomes a file is only logged, whatever its size
+    expect(parseBlob(`data:text/plain;base64,${base64(MAX_BLOB_BYTES + 4)}`).kind).toBe('text');
   });
 
   test.each([

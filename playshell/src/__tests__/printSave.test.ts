@@ -60,6 +60,35 @@ describe('save', () => {
     expect(fake.systemAlert.shown).toEqual([{ title: 'Image saved', message: '' }]);
   });
 
+  test.each([
+    ['png', true],
+    ['jpeg', true],
+    ['jpg', true],
+    ['JPEG', true],
+    ['gif', true],
+    ['webp', true],
+    ['bmp', true],
+    ['avif', true],
+    ['svg+xml', false],
+    ['x-msdownload', false],
+    ['vnd.android.package-archive', false],
+    ['bat', false],
+    ['html', false],
+    ['exe', false],
+    ['x-icon', false],
+    ['tiff', false],
+  ])('an image of subtype %s becomes a photo: %s', async (subtype, accepted) => {
+    const saving = save(`data:image/${subtype};base64,TVqQAAM=`, true);
+    if (accepted) {
+      await saving;
+      expect(fake.photos.saved).toEqual([{ path: `/documents/Quolo.${subtype}`, base64: 'TVqQAAM=' }]);
+    } else {
+      await expect(saving).rejects.toThrow(new Error('Invalid payload'));
+      expect(fake.photos.saved).toEqual([]);
+      expect(fake.files.writes).toEqual([]);
+    }
+  });
+
   test.each<[string, string, PermissionStatus | null, Permission | null, boolean]>([
     // os, version, status reported, permission checked, asked
     ['ios', '17', 'granted', 'photoLibraryAddOnly', false],
@@ -90,7 +119,7 @@ describe('save', () => {
   test.each([
     [
       'images of many subtypes',
-      () => Promise.all(['png', 'x1', 'x2', 'x3'].map((t) => save(`data:image/${t};base64,AAAA`, true))),
+      () => Promise.all(['png', 'jpeg', 'gif', 'webp'].map((t) => save(`data:image/${t};base64,AAAA`, true))),
     ],
     ['documents on Android', () => Promise.all(['pdf', 'y1'].map((t) => save(`data:application/${t};base64,AAAA`)))],
     ['printed documents', () => Promise.all(['pdf', 'z1'].map((t) => print(`data:application/${t};base64,AAAA`)))],

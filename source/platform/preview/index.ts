@@ -1,6 +1,6 @@
 import { baseName } from '../files/paths';
 import { readBlob } from '../files/store';
-import { inertFrame } from './inertFrame';
+import { CANNOT_SHOW, canShowDocument, inertFrame } from './inertFrame';
 import { PreviewLayer } from './types';
 
 // The browser's document preview: the file in a full-window overlay with a close button. The
@@ -8,6 +8,8 @@ import { PreviewLayer } from './types';
 export const preview: PreviewLayer = {
   async previewDocument(path) {
     const blob = await readBlob(path);
+    // An empty overlay would only wait for its close button.
+    if (!canShowDocument(blob.type)) throw new Error(CANNOT_SHOW);
     const url = URL.createObjectURL(blob);
     const name = baseName(path);
     await new Promise<void>((resolve) => {

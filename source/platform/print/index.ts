@@ -1,5 +1,5 @@
 import { readBlob } from '../files/store';
-import { inertFrame } from '../preview/inertFrame';
+import { CANNOT_SHOW, canShowDocument, inertFrame } from '../preview/inertFrame';
 import { PrintLayer } from './types';
 
 // Printing goes through the browser's print dialog. An image is printed from the app's own page,
@@ -46,16 +46,31 @@ async function printImageFrom(src: string): Promise<void> {
   }
 }
 
+// A frame that has not loaded by then never will.
+const LOAD_WITHIN_MS = 15_000;
+
+/** Settles when the frame has loaded; `place` puts it into the page. */
+function loaded(frame: HTMLIFrameElement, place: () => void): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The document could not be read')), LOAD_WITHIN_MS);
+    frame.onload = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    frame.onerror = () => {
+      clearTimeout(timer);
+      reject(new Error('The document could not be read'));
+    };
+    place();
+  });
+}
+
 async function printInert(blob: Blob): Promise<void> {
   const root = printRoot();
   const url = URL.createObjectURL(blob);
   const frame = inertFrame(url, '');
   try {
-    await new Promise<void>((resolve, reject) => {
-      frame.onload = () => resolve();
-      frame.onerror = () => reject(new Error('The document could not be read'));
-      root.replaceChildren(frame);
-    });
+    await loaded(frame, () => root.replaceChildren(frame));
     window.print(); // returns when the browser's dialog closes
   } finally {
     root.replaceChildren();
@@ -66,18 +81,23 @@ async function printInert(blob: Blob): Promise<void> {
 let documentFrame: HTMLIFrameElement | null = null;
 
 async function printDocument(blob: Blob): Promise<void> {
+  if (!canShowDocument(blob.type)) throw new Error(CANNOT_SHOW);
   if (blob.type !== 'application/pdf') return printInert(blob);
   documentFrame?.remove();
   const frame = inertFrame('about:blank', blob.type);
   documentFrame = frame;
   Object.assign(frame.style, { position: 'fixed', left: '-10000px', top: '0', width: '800px', height: '600px', border: '0' });
   const url = URL.createObjectURL(blob);
-  await new Promise<void>((resolve, reject) => {
-    frame.onload = () => resolve();
-    frame.onerror = () => reject(new Error('The document could not be read'));
-    frame.src = url;
-    document.body.appendChild(frame);
-  });
+  try {
+    await loaded(frame, () => {
+      frame.src = url;
+      document.body.appendChild(frame);
+    });
+  } catch (error) {
+    frame.remove();
+    URL.revokeObjectURL(url);
+    throw error;
+  }
   // The frame stays until the next document print, so a print preview that opens late still has it.
   frame.contentWindow?.print();
 }

@@ -1,9 +1,9 @@
 import { DEFAULT_BUTTON_LABEL, SystemAlertLayer } from './types';
 
 // Alerts stack like native dialogs: each one sits above the previous until its button closes it.
-// One that says the same as an alert still open is not stacked again (a page that asks for many
-// saves at once must not bury the app under dialogs); its close callback runs with that alert's.
-const open = new Map<string, (() => void)[]>();
+// One that says the same as an alert still open waits until that one is closed, so each is seen
+// but the same words are never piled up.
+const waiting = new Map<string, ((focusBack: HTMLElement | null) => void)[]>();
 
 // The app's dialog look (heading band, light body, footer band and a flat button), kept here
 // because this layer draws outside the app's view tree.
@@ -28,16 +28,25 @@ function ensureStyle() {
 
 function show(title: string, message: string, buttonLabel: string, onClose?: () => void) {
   const key = JSON.stringify([title, message, buttonLabel]);
-  const waiting = open.get(key);
-  if (waiting) {
-    if (onClose) waiting.push(onClose);
+  const draw = (focusBack: HTMLElement | null) =>
+    drawAlert(title, message, buttonLabel, focusBack, () => {
+      const next = waiting.get(key)?.shift();
+      if (next) next(focusBack);
+      else waiting.delete(key);
+      onClose?.();
+    });
+  const queue = waiting.get(key);
+  if (queue) {
+    queue.push(draw);
     return;
   }
-  const callbacks: (() => void)[] = onClose ? [onClose] : [];
-  open.set(key, callbacks);
+  waiting.set(key, []);
+  // Focus goes back where it was once the last of these alerts closes.
+  draw(document.activeElement instanceof HTMLElement ? document.activeElement : null);
+}
+
+function drawAlert(title: string, message: string, buttonLabel: string, before: HTMLElement | null, closed: () => void) {
   ensureStyle();
-  // Focus goes back where it was once the alert closes.
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const overlay = document.createElement('div');
   overlay.setAttribute('data-system-alert', '');
   Object.assign(overlay.style, {
@@ -118,9 +127,8 @@ function show(title: string, message: string, buttonLabel: string, onClose?: () 
   });
   button.addEventListener('click', () => {
     overlay.remove();
-    open.delete(key);
+    closed();
     if (before && before.isConnected && !document.querySelector('[data-system-alert]')) before.focus();
-    for (const callback of callbacks) callback();
   });
   row.appendChild(button);
   box.appendChild(row);
