@@ -64,6 +64,11 @@ function onDemandTag(game: GameRecord): { tag: string; commonAssets: boolean } {
   return { tag, commonAssets: entry?.commonAssets ?? false };
 }
 
+/** A provider game is hosted by its name; a record without one has nothing to load. */
+function lacksProviderName(game: GameRecord): boolean {
+  return isProviderGame(game) && !(typeof game.orvanticName === 'string' && game.orvanticName !== '');
+}
+
 export type PlayScreenProps = StackScreenProps<RootStackParamList, 'Play'>;
 
 export function PlayScreen({ route, navigation }: PlayScreenProps) {
@@ -121,6 +126,13 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
     };
     if (game.orientation === 'landscape') orientation.lockToLandscape(refused, held);
     else orientation.lockToPortrait();
+    if (lacksProviderName(game)) {
+      show(errorContent(getString('play.error.body', [game.fullname])));
+      return () => {
+        closed = true;
+        orientation.unlockAllOrientations();
+      };
+    }
 
     const odr = requireODR();
     let progress: AssetSubscription | null = null;
@@ -159,7 +171,7 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
   }, [deadline, leave]);
 
   const hostGame = useMemo(
-    () => game && { ...game, orvanticName: isProviderGame(game) ? (game.orvanticName ?? '') : null },
+    () => (game && !lacksProviderName(game) ? { ...game, orvanticName: game.orvanticName ?? null } : undefined),
     [game],
   );
   const onLoad = useCallback(() => setLoading(false), []);

@@ -55,14 +55,23 @@ describe('PlayScreen on Android', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  // Own games carry an explicit null; a record without the member is the provider's, as the game page says.
-  test.each([
-    ['a provider game', provider],
-    ['a record without orvanticName', (({ orvanticName: _n, ...rest }) => rest)({ ...own, id: 'g4' })],
-  ])('%s shows the generated page at once, with no loader', (_name, record) => {
-    open(record.id, storeWith({ games: [...ALL, record] }));
+  test('a provider game shows the generated page at once, with no loader', () => {
+    open('g3');
     expect('html' in webviewFake.webView.props.source).toBe(true);
     expect(loaderShown()).toBe(false);
+  });
+
+  // Own games carry an explicit null; a record without the member is the provider's, but names no game of it.
+  test.each([
+    ['without orvanticName', (({ orvanticName: _n, ...rest }) => rest)({ ...own, id: 'g4' })],
+    ['with an empty orvanticName', { ...provider, id: 'g4', orvanticName: '' }],
+  ])('a provider record %s shows the loading error and no page, and "OK" leaves', (_name, record) => {
+    open('g4', storeWith({ games: [...ALL, record] }));
+    expect(screen.queryAllByTestId('fake-webview')).toHaveLength(0);
+    expect(dialogHeader()).toBe('Error');
+    expect(screen.getByText(`Problem loading game: ${record.fullname}`)).toBeTruthy();
+    press('OK');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test.each([
