@@ -65,7 +65,7 @@ test("a classroom changes its students' access code after the password check; th
   await expect(page.getByText('That password is not correct.', { exact: true })).toBeVisible();
   await shot(page, 'account-password-refused');
   await confirmPassword(page, classroom.password);
-  await closeAlert(page, 'Your access code has been changed.');
+  await closeAlert(page, `Your access code has been changed to ${newCode}.`);
   await shot(page, 'account-after-change');
   await logOut(page);
 

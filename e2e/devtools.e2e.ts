@@ -95,6 +95,10 @@ test('after the pass phrase the developer tools switch to staging; the alert end
   // The environment in use: nothing happens.
   await page.getByTestId('environment-selector-button').click();
   await expect(page.getByTestId('environment-selector-list')).toBeVisible();
+  // The open list covers nothing of the notifications below it.
+  const list = (await page.getByTestId('environment-selector-list').boundingBox())!;
+  const notifications = (await page.getByTestId('notifications-control').boundingBox())!;
+  expect(notifications.y).toBeGreaterThanOrEqual(list.y + list.height);
   await shot(page, 'devtools-environment-list');
   await page.getByTestId('environment-selector-item-production').click();
   await expect(page.getByTestId('environment-selector-list')).toHaveCount(0);

@@ -116,23 +116,34 @@ for (const [name, size] of SIZES) {
     await page.waitForTimeout(1000);
     await shot(page, `home-${name}`);
 
-    for (const game of ['count-the-apples', 'alphabet-zoo', 'shape-sorter', 'memory-match', 'star-sweep']) {
+    const portrait = size.width < size.height;
+    for (const game of [
+      'count-the-apples',
+      'alphabet-zoo',
+      'shape-sorter',
+      'memory-match',
+      ...(portrait ? [] : ['star-sweep']),
+    ]) {
       await play(page, game);
       await page.waitForTimeout(600);
       await shot(page, `play-${game}-${name}`);
     }
 
-    // A landscape game in a window that is not landscape and cannot be turned.
-    await play(page, 'star-sweep');
-    if (size.width < size.height) {
+    // A landscape game in a window that is not landscape and cannot be turned waits for it to turn.
+    if (portrait) {
+      await page.goto('/games/star-sweep');
+      await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: 25000 });
+      await page.getByTestId('play-button').click();
       await expect(page.getByTestId('turn-device')).toBeVisible();
       await expect(page.getByTestId('close-game-button')).toBeVisible();
       await shot(page, `turn-device-${name}`);
       await page.setViewportSize({ width: size.height, height: size.width });
       await expect(page.getByTestId('turn-device')).toBeHidden();
+      await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 15000 });
       await shot(page, `turned-${name}`);
       await page.setViewportSize(size);
     } else {
+      await play(page, 'star-sweep');
       await expect(page.getByTestId('turn-device')).toBeHidden();
     }
 

@@ -107,3 +107,27 @@ test('a contact message reaches the local service', async ({ page, request }) =>
   await question(page, CONTACT).click();
   await expect(sent).toBeVisible();
 });
+
+test('the on-screen keyboard, as the browser shows it, leaves room below the form', async ({ page }) => {
+  await openHelp(page);
+  await question(page, CONTACT).click();
+  await page.getByTestId('contact-email').focus();
+  const scrollable = async () =>
+    page.getByTestId('help-screen').evaluate((screen) => {
+      const scrolling = [...screen.querySelectorAll('div')].find((d) => /auto|scroll/.test(getComputedStyle(d).overflowY));
+      return scrolling ? scrolling.scrollHeight : -1;
+    });
+  const before = await scrollable();
+  expect(before).toBeGreaterThan(0);
+  // A keyboard covering the lower 300 pixels: the visual viewport shrinks, the window stays.
+  const keyboard = (covered: number) =>
+    page.evaluate((c) => {
+      const vv = window.visualViewport!;
+      Object.defineProperty(vv, 'height', { value: window.innerHeight - c, configurable: true });
+      vv.dispatchEvent(new Event('resize'));
+    }, covered);
+  await keyboard(300);
+  await expect.poll(scrollable).toBe(before + 300 + 150);
+  await keyboard(0);
+  await expect.poll(scrollable).toBe(before);
+});

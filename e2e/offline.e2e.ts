@@ -139,6 +139,7 @@ test("a downloaded game opened offline keeps the game page's own pictures, its p
 });
 
 test('a provider game plays on the iOS road, from the start page of the provider bundle', async ({ page, request }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
   await openSignedIn(page, request, 'family@quolo.test', '/games/coconut-crush');
   const script = page.waitForRequest((r) => r.url().endsWith('/games-html5/coconut.js'));
   await page.getByTestId('play-button').click();

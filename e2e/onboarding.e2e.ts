@@ -175,9 +175,17 @@ test('without reported memory the slides show still pictures; "No thanks" opens 
     await expectShown(page, key);
   }
   await shot(page, 'onboarding-still-gow');
+  // The game of the week is a landscape game: in this portrait window it waits, unloaded, for a turn.
+  const gamePages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/games/rocket-rescue/html/index.html')) gamePages.push(r.url());
+  });
   await page.getByText('No thanks', { exact: true }).click();
   await expect(page.getByTestId('playScreen')).toBeVisible({ timeout: 15000 });
   await expect(onboarding(page)).toHaveCount(0);
+  await expect(page.getByTestId('turn-device')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(gamePages).toEqual([]);
   await page.getByTestId('close-game-button').click();
   await page.getByText('Yes', { exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();

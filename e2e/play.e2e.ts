@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { dispatch, exposeStore } from './support/store';
 import { gamePage } from './support/webview';
-import { openHome } from './support/open';
+import { openApp, openHome } from './support/open';
 import { openGameCard, SIZES } from './support/screens';
 
 /** Opens the app past the splash on the home screen, its store in reach; onboarding counts as seen. */
@@ -47,6 +47,7 @@ for (const [name, size] of SIZES) {
 }
 
 test('a landscape game shows its home button where the game puts it', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
   await openHomeWithStore(page);
   await openGameCard(page, 'Star Sweep');
   await page.getByTestId('play-button').click();
@@ -54,6 +55,46 @@ test('a landscape game shows its home button where the game puts it', async ({ p
   await expect(page.getByTestId('close-game-button')).toBeVisible();
   await shot(page, 'play-landscape-game-phone');
 });
+
+// A tab cannot lock the orientation: in a portrait window a landscape game waits for the window to turn.
+for (const [kind, shortname, request] of [
+  ['an own game', 'star-sweep', '/games/star-sweep/html/index.html'],
+  ['a provider game', 'coconut-crush', '/games-html5/coconut.js'],
+] as const) {
+  test(`${kind} in landscape loads nothing until a portrait window turns, then starts from its beginning`, async ({ page }) => {
+    await openApp(page, `/games/${shortname}`);
+    await expect(page.getByTestId('game-screen')).toBeVisible();
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(request)) requests.push(r.url());
+    });
+    await page.getByTestId('play-button').click();
+    await expect(page.getByTestId('turn-device')).toBeVisible();
+    await expect(page.getByTestId('close-game-button')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(requests).toEqual([]);
+    await expect(page.locator('[data-testid="playScreen"] iframe')).toHaveCount(0);
+
+    const loaded = page.waitForRequest((r) => r.url().endsWith(request));
+    await page.setViewportSize({ width: 844, height: 390 });
+    await loaded;
+    await expect(page.getByTestId('turn-device')).toBeHidden();
+    if (kind === 'an own game') {
+      await expect(page.getByTestId('play-loader')).toBeHidden({ timeout: 15000 });
+      await expect(gameFrame(page).locator('#game-missed')).toHaveText('0');
+    } else {
+      const game = gameFrame(page).frameLocator('#gameContainer iframe').locator('#coconut-game');
+      await expect(game).toBeAttached({ timeout: 15000 });
+    }
+
+    // Turning back mid-game leaves the game as it is.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId('turn-device')).toBeVisible();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByTestId('turn-device')).toBeHidden();
+    expect(requests).toHaveLength(1);
+  });
+}
 
 test('a play timer that ran when the game opened closes it when time is up', async ({ page }) => {
   await openHomeWithStore(page);

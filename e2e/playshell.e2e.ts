@@ -106,6 +106,7 @@ test('a message that is not JSON gets no reply; a handshake after it gets one', 
 });
 
 test("a provider game's generated page loads the provider script and starts its game class", async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
   await openGamePage(page, 'coconut-crush');
   const script = page.waitForRequest((r) => r.url().endsWith('/games-html5/coconut.js'));
   await page.getByTestId('play-button').click();

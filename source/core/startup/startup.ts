@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { appExit } from '@platform/appExit';
 import { appState } from '@platform/appState';
-import { assetManagerEmitter } from '@platform/assets';
+import { assetManagerEmitter, QuoloAssets } from '@platform/assets';
 import { device } from '@platform/device';
 import { linking } from '@platform/linking';
 import { orientation } from '@platform/orientation';
@@ -179,6 +179,10 @@ export const initAppAction = (): AppThunk<Promise<void>> => async (dispatch, get
  */
 export function useInitializeAppEffect(): void {
   const dispatch = useDispatch<AppDispatch>();
+  const env = useSelector(AppSelect.environment);
+
+  // Before start-up's first step, so that downloads come from this run's media host.
+  useEffect(() => QuoloAssets.setEnvironment(env), [env]);
 
   useEffect(
     () => orientation.addOrientationListener((o) => dispatch(orientationDidChangeAction({ orientation: o }))),

@@ -93,6 +93,20 @@ async function isGranted(): Promise<boolean> {
   }
 }
 
+// A change of the pending set (cancel all, create one) that a superseded rebuild sent before it was
+// superseded may land late. Each change waits for the one before it to land (within the rebuild
+// bound), so the newer rebuild's cancel comes after it and no such change outlives it.
+let lastChange: Promise<unknown> = Promise.resolve();
+const SUPERSEDED = new Error('superseded GOTW rebuild');
+
+async function change<T>(current: () => boolean, call: () => Promise<T>): Promise<T> {
+  await settledWithin(lastChange, GOTW_REBUILD_WAIT_MILLIS);
+  if (!current()) throw SUPERSEDED;
+  const done = call();
+  lastChange = done.catch(() => undefined);
+  return done;
+}
+
 /** `current` tells whether this rebuild is still the latest; a superseded one changes nothing more. */
 async function rebuild(dispatch: AppDispatch, getState: () => RootState, current: () => boolean): Promise<void> {
   if (!isGOTWSupported() || !GotwSelect.isGOTWEnabled(getState())) return;
@@ -105,7 +119,7 @@ async function rebuild(dispatch: AppDispatch, getState: () => RootState, current
   const env = AppSelect.environment(getState());
   const document = await fetchGOTWData(env);
   if (document === null || !current()) return;
-  await notifications.cancelAllNotifications();
+  await change(current, () => notifications.cancelAllNotifications());
   if (!current()) return;
   await notifications.createChannel(GOTW_CHANNEL);
   if (!current()) return;
@@ -119,8 +133,9 @@ async function rebuild(dispatch: AppDispatch, getState: () => RootState, current
     try {
       const timestamp = fast ? fast.startTime + i * fast.interval : (nextMonday9am(entry.publishDate) as number);
       const notification = createGOTWNotif(entry, pictureFor(state, env, entry.shortname));
-      await notifications.createTriggerNotification(notification, { type: 'timestamp', timestamp });
+      await change(current, () => notifications.createTriggerNotification(notification, { type: 'timestamp', timestamp }));
     } catch (e) {
+      if (e === SUPERSEDED) return;
       log.warn('Error creating notification for entry', entry, e);
     }
   }
@@ -132,7 +147,7 @@ async function rebuild(dispatch: AppDispatch, getState: () => RootState, current
 let lastRebuild: Promise<void> = Promise.resolve();
 let latestRebuild = 0;
 
-function settledWithin(work: Promise<void>, timeout: number): Promise<void> {
+function settledWithin(work: Promise<unknown>, timeout: number): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, timeout);
@@ -144,9 +159,9 @@ function settledWithin(work: Promise<void>, timeout: number): Promise<void> {
 export const updateGOTWScheduleAction = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const run = settledWithin(lastRebuild, GOTW_REBUILD_WAIT_MILLIS).then(() => {
     const generation = (latestRebuild += 1);
-    return rebuild(dispatch, getState, () => latestRebuild === generation).catch((e) =>
-      log.warn('Error updating GOTW schedule', e),
-    );
+    return rebuild(dispatch, getState, () => latestRebuild === generation).catch((e) => {
+      if (e !== SUPERSEDED) log.warn('Error updating GOTW schedule', e);
+    });
   });
   lastRebuild = run;
   return run;

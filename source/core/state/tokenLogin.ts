@@ -75,9 +75,13 @@ export async function tokenLogIn(dispatch: AppDispatch, me: () => Promise<MeReco
   dispatch(setCategories(categories));
   dispatch(login(record));
   if (role && role !== PUBLIC) dispatch(subscriberLoginAction());
-  analytics.logEvent('login', { role: role ?? null });
-  analytics.setUserProperty('role', role ?? null);
-  analytics.setUserProperty('last_role', role ?? null);
+  // A token without a role claim gives analytics no role at all.
+  if (role == null) analytics.logEvent('login', {});
+  else {
+    analytics.logEvent('login', { role });
+    analytics.setUserProperty('role', role);
+    analytics.setUserProperty('last_role', role);
+  }
   if (role === STUDENT) stopTracking();
   return record;
 }

@@ -7,6 +7,7 @@ let fetchFailure: string | null = null;
 let holdFetch = false;
 const calls: { op: string; args: unknown[] }[] = [];
 let pendingReply: { tag: string; reply: FetchGameReply } | null = null;
+let environment: string | null = null;
 
 const emitter = createAssetEmitter();
 export const assetManagerEmitter = emitter;
@@ -54,10 +55,17 @@ export const QuoloAssets: QuoloAssetsModule = {
   releaseGame() {
     calls.push({ op: 'releaseGame', args: [] });
   },
+  setEnvironment(env) {
+    environment = env;
+  },
 };
 
 export const assetsFake = {
   calls,
+  /** The environment the app last told the module it runs in. */
+  get environment() {
+    return environment;
+  },
   get games() {
     return copy();
   },
@@ -101,6 +109,7 @@ export const assetsFake = {
     fetchFailure = null;
     holdFetch = false;
     pendingReply = null;
+    environment = null;
     calls.length = 0;
   },
 };

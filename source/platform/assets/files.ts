@@ -3,7 +3,7 @@
 // page where another game's is read. A kept page is handed to the web view as a package (see
 // ../webview/localPage): the web view gives its files to the sandboxed host page, never a frame of
 // the app's origin.
-import { ENV, mediaUrls } from '../../core/config/constants';
+import { ENV, mediaUrls, type EnvironmentName } from '../../core/config/constants';
 import { encodeLocalPage, LocalPageFile } from '../webview/localPage';
 
 export const OFFLINE_CACHE = 'quolo-offline-games';
@@ -14,15 +14,15 @@ interface MediaBase {
   headers: Record<string, string>;
 }
 
-/** The environment in force, as start-up last wrote it; the build's own before that. */
-export function environmentInForce(): keyof typeof mediaUrls {
-  let written: string | null = null;
-  try {
-    written = globalThis.localStorage?.getItem('env_override') ?? null;
-  } catch {
-    // storage refused
-  }
-  return written && Object.prototype.hasOwnProperty.call(mediaUrls, written) ? (written as keyof typeof mediaUrls) : ENV;
+let inForce: EnvironmentName = ENV;
+
+/** The environment the running app is in, as the app last told; the build's own before that. */
+export function environmentInForce(): EnvironmentName {
+  return inForce;
+}
+
+export function setEnvironmentInForce(env: EnvironmentName): void {
+  inForce = Object.prototype.hasOwnProperty.call(mediaUrls, env) ? env : ENV;
 }
 
 /** The media host in force; user information in front of it becomes a basic-auth header. */

@@ -12,6 +12,7 @@ import {
   OFFLINE_CACHE,
   ON_DEMAND_CACHE,
   removeGameFiles,
+  setEnvironmentInForce,
 } from './files';
 import { keepHostPageAvailable } from '../webview/offlineHost';
 import { OfflineGameEntry, QuoloAssetsModule } from './types';
@@ -107,6 +108,8 @@ let lastOnDemand: string | null = null;
 let fetchSeq = 0;
 
 export const QuoloAssets: QuoloAssetsModule = {
+  setEnvironment: setEnvironmentInForce,
+
   async getOfflineGames() {
     return copy();
   },

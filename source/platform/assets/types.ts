@@ -1,3 +1,5 @@
+import type { EnvironmentName } from '../../core/config/settings';
+
 /** One downloaded game and how far its download has got ("pending", "downloading", "downloaded", "error"). */
 export interface OfflineGameEntry {
   shortname: string;
@@ -30,6 +32,8 @@ export interface QuoloAssetsModule {
   fetchGame(tag: string, commonAssets: boolean, reply: FetchGameReply): void;
   /** Releases what the last `fetchGame` made available. */
   releaseGame(): void;
+  /** The environment the running app is in: game files come from its media host. */
+  setEnvironment(env: EnvironmentName): void;
 }
 
 export const EVENT_UPDATE_DOWNLOAD_PROGRESS = 'update_download_progress';

@@ -3,6 +3,8 @@ import { Orientation, OrientationLayer } from './types';
 let initial: Orientation = 'PORTRAIT';
 let locked: 'portrait' | 'landscape' | null = null;
 let refuse = false;
+let hold = false;
+const held: (() => void)[] = [];
 const listeners = new Set<(o: Orientation) => void>();
 const locks: ('portrait' | 'landscape' | null)[] = [];
 
@@ -14,15 +16,23 @@ export const orientation: OrientationLayer = {
       listeners.delete(listener);
     };
   },
-  lockToPortrait(onRefused) {
+  lockToPortrait(onRefused, onLocked) {
     locks.push('portrait');
-    if (refuse) onRefused?.();
-    else locked = 'portrait';
+    if (hold) held.push(() => onRefused?.());
+    else if (refuse) onRefused?.();
+    else {
+      locked = 'portrait';
+      onLocked?.();
+    }
   },
-  lockToLandscape(onRefused) {
+  lockToLandscape(onRefused, onLocked) {
     locks.push('landscape');
-    if (refuse) onRefused?.();
-    else locked = 'landscape';
+    if (hold) held.push(() => onRefused?.());
+    else if (refuse) onRefused?.();
+    else {
+      locked = 'landscape';
+      onLocked?.();
+    }
   },
   unlockAllOrientations() {
     locked = null;
@@ -42,6 +52,14 @@ export const orientationFake = {
   refuseLocks(on = true) {
     refuse = on;
   },
+  /** Locks get no answer until `refuseHeldLocks`, as a browser answers later. */
+  holdLocks() {
+    hold = true;
+  },
+  refuseHeldLocks() {
+    hold = false;
+    held.splice(0).forEach((refused) => refused());
+  },
   setInitial(o: Orientation) {
     initial = o;
   },
@@ -53,6 +71,8 @@ export const orientationFake = {
     initial = 'PORTRAIT';
     locked = null;
     refuse = false;
+    hold = false;
+    held.length = 0;
     locks.length = 0;
     listeners.clear();
   },

@@ -12,7 +12,7 @@ function current(): Orientation {
 
 const initial = current();
 
-function lock(kind: 'portrait' | 'landscape' | null, onRefused?: () => void): void {
+function lock(kind: 'portrait' | 'landscape' | null, onRefused?: () => void, onLocked?: () => void): void {
   const o = globalThis.window?.screen?.orientation as (ScreenOrientation & { lock?: (k: string) => Promise<void> }) | undefined;
   if (!o || (kind && typeof o.lock !== 'function')) {
     if (kind) onRefused?.();
@@ -20,7 +20,11 @@ function lock(kind: 'portrait' | 'landscape' | null, onRefused?: () => void): vo
   }
   try {
     // Browsers lock only in full screen; elsewhere the request is refused and the page goes on.
-    if (kind) o.lock!(kind).catch(() => onRefused?.());
+    if (kind)
+      o.lock!(kind).then(
+        () => onLocked?.(),
+        () => onRefused?.(),
+      );
     else o.unlock?.();
   } catch {
     if (kind) onRefused?.();
@@ -46,8 +50,8 @@ export const orientation: OrientationLayer = {
       w.screen?.orientation?.removeEventListener?.('change', check);
     };
   },
-  lockToPortrait: (onRefused) => lock('portrait', onRefused),
-  lockToLandscape: (onRefused) => lock('landscape', onRefused),
+  lockToPortrait: (onRefused, onLocked) => lock('portrait', onRefused, onLocked),
+  lockToLandscape: (onRefused, onLocked) => lock('landscape', onRefused, onLocked),
   unlockAllOrientations: () => lock(null),
 };
 export type { Orientation, OrientationLayer } from './types';

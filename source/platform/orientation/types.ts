@@ -6,8 +6,11 @@ export interface OrientationLayer {
   getInitialOrientation(): Orientation;
   /** Calls the listener with each new orientation; returns the removal. */
   addOrientationListener(listener: (orientation: Orientation) => void): () => void;
-  /** `onRefused` runs when the platform will not lock (a browser tab that is not full screen). */
-  lockToPortrait(onRefused?: () => void): void;
-  lockToLandscape(onRefused?: () => void): void;
+  /**
+   * `onRefused` runs when the platform will not lock (a browser tab that is not full screen),
+   * `onLocked` once the lock holds; a browser tells either only later.
+   */
+  lockToPortrait(onRefused?: () => void, onLocked?: () => void): void;
+  lockToLandscape(onRefused?: () => void, onLocked?: () => void): void;
   unlockAllOrientations(): void;
 }

@@ -64,6 +64,11 @@ function onDemandTag(game: GameRecord): { tag: string; commonAssets: boolean } {
   return { tag, commonAssets: entry?.commonAssets ?? false };
 }
 
+/** A provider game is hosted by its name; a record without one has nothing to load. */
+function lacksProviderName(game: GameRecord): boolean {
+  return isProviderGame(game) && !(typeof game.orvanticName === 'string' && game.orvanticName !== '');
+}
+
 export type PlayScreenProps = StackScreenProps<RootStackParamList, 'Play'>;
 
 export function PlayScreen({ route, navigation }: PlayScreenProps) {
@@ -79,8 +84,12 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
   const [loading, setLoading] = useState(() => !game || !isProviderGame(game));
   const [fetchError, setFetchError] = useState<string | null>(null);
   const [content, setContent] = useState<DialogContent>(exitContent);
-  const [lockRefused, setLockRefused] = useState(false);
+  const [lock, setLock] = useState<'asked' | 'held' | 'refused'>('asked');
   const window = useWindowDimensions();
+  // A landscape game waits for a landscape window, unless the lock will turn it; once started it plays on.
+  const waitsForTurn = game?.orientation === 'landscape' && lock !== 'held' && window.height > window.width;
+  const [started, setStarted] = useState(false);
+  if (!started && !waitsForTurn) setStarted(true);
   // Worked out once: a later change of environment does not move the page.
   const [pageURL, setPageURL] = useState<string | null>(() => (requireODR() ? null : gamePageAddress(env, game)));
   const timerAtOpen = useRef(deadline != null);
@@ -108,12 +117,22 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
     logScreenView(`Play/${game.shortname}`);
     dispatch(screenViewAction());
     let closed = false;
-    setLockRefused(false);
+    setLock('asked');
     const refused = () => {
-      if (!closed) setLockRefused(true);
+      if (!closed) setLock('refused');
     };
-    if (game.orientation === 'landscape') orientation.lockToLandscape(refused);
+    const held = () => {
+      if (!closed) setLock('held');
+    };
+    if (game.orientation === 'landscape') orientation.lockToLandscape(refused, held);
     else orientation.lockToPortrait();
+    if (lacksProviderName(game)) {
+      show(errorContent(getString('play.error.body', [game.fullname])));
+      return () => {
+        closed = true;
+        orientation.unlockAllOrientations();
+      };
+    }
 
     const odr = requireODR();
     let progress: AssetSubscription | null = null;
@@ -152,7 +171,7 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
   }, [deadline, leave]);
 
   const hostGame = useMemo(
-    () => game && { ...game, orvanticName: isProviderGame(game) ? (game.orvanticName ?? '') : null },
+    () => (game && !lacksProviderName(game) ? { ...game, orvanticName: game.orvanticName ?? null } : undefined),
     [game],
   );
   const onLoad = useCallback(() => setLoading(false), []);
@@ -167,7 +186,7 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
   }, []);
 
   const shownPercent = fetchPercent !== 0 ? fetchPercent : (downloadProgress ?? 0);
-  const hostMounted = !!hostGame && !fetching && pageURL !== null && fetchError === null;
+  const hostMounted = !!hostGame && !fetching && pageURL !== null && fetchError === null && started;
 
   return (
     <View style={styles.screen} testID="playScreen">
@@ -183,7 +202,7 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
           />
         </PlayshellHostProvider>
       ) : null}
-      {loading || fetching || !game ? (
+      {loading || fetching || !game || !started ? (
         <View style={StyleSheet.absoluteFill} testID="play-loader">
           <Loader />
           {fetching && shownPercent > 0 ? (
@@ -194,7 +213,7 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
         </View>
       ) : null}
       {/* Where the window cannot be turned for it, a landscape game waits for a landscape window. */}
-      {lockRefused && game?.orientation === 'landscape' && window.height > window.width ? <TurnDeviceOverlay /> : null}
+      {lock === 'refused' && game?.orientation === 'landscape' && window.height > window.width ? <TurnDeviceOverlay /> : null}
       <CloseGameButton game={game} onClose={askExit} />
       <ModalDialog
         ref={dialog}

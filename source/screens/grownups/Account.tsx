@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -48,6 +49,17 @@ export function Account() {
     setShownFor(session);
     setPending(null);
   }
+  // The tab stays mounted: what was typed and the messages last until the screen is left.
+  const [visit, setVisit] = useState(0);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setVisit((v) => v + 1);
+        setPending(null);
+      },
+      [],
+    ),
+  );
 
   // A new request replaces a pending one, whose change then never goes ahead.
   const askPassword = useCallback(
@@ -113,7 +125,7 @@ export function Account() {
         <PageTitle>{getString('manage.title.0')}</PageTitle>
         {blocks.map((block) => (
           <AccountUpdateBlock
-            key={`${block.key}-${session}`}
+            key={`${block.key}-${session}-${visit}`}
             testID={`block-${block.key}`}
             title={block.title}
             initialValue={block.initialValue}

@@ -12,10 +12,13 @@ export interface DropDownSelectorProps<T extends DropDownItem> {
   selected: T;
   onSelectionChanged: (item: T) => void;
   testID?: string;
+  /** While the list is open, what lies below moves down out of its way instead of showing around it. */
+  makeRoom?: boolean;
 }
 
 const BUTTON_COLOR = '#12CCA8';
 const BUTTON_HEIGHT = 40;
+const LIST_GAP = 4;
 
 /**
  * A button showing the chosen item. It opens a list over everything below it, dialogs included,
@@ -26,6 +29,7 @@ export function DropDownSelector<T extends DropDownItem>({
   selected,
   onSelectionChanged,
   testID,
+  makeRoom = false,
 }: DropDownSelectorProps<T>) {
   const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -54,6 +58,12 @@ export function DropDownSelector<T extends DropDownItem>({
       >
         <Text style={styles.text}>{selected.text}</Text>
       </Pressable>
+      {makeRoom && open ? (
+        <View
+          style={{ height: items.length * (BUTTON_HEIGHT + LIST_GAP) + LIST_GAP }}
+          testID={testID ? `${testID}-room` : undefined}
+        />
+      ) : null}
       <Modal visible={open} transparent animationType="none" onRequestClose={() => undefined}>
         {/* Taps beside the list change nothing. */}
         <View style={styles.layer}>
@@ -97,8 +107,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 200,
     backgroundColor: '#999999',
-    paddingVertical: 4,
-    gap: 4,
+    paddingVertical: LIST_GAP,
+    gap: LIST_GAP,
   },
 });
 

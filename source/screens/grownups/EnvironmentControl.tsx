@@ -50,6 +50,7 @@ export function EnvironmentControl() {
         items={ENVIRONMENT_ITEMS}
         selected={itemFor(env)}
         onSelectionChanged={choose}
+        makeRoom
       />
     </View>
   );

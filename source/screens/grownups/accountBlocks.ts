@@ -25,16 +25,11 @@ export interface AccountBlock extends BlockFields {
   classroomOnly: boolean;
   /** Exactly the members of this change; values go out as typed. */
   variables: (values: BlockValues) => ManageAccountVariables;
-  /** The alert after a change. A password or access code is never put into it. */
+  /** The alert after a change. A password is never put into it. */
   success: (values: BlockValues) => string;
 }
 
 const text = (key: string, args?: unknown[]) => getString(key, args) ?? '';
-
-/** "Your access code has been changed to ^." without the part that would show the code. */
-function withoutValue(key: string): string {
-  return text(key).replace(/\s+\S+\s+\^/, '');
-}
 
 export const accountBlocks: readonly AccountBlock[] = [
   {
@@ -86,7 +81,7 @@ export const accountBlocks: readonly AccountBlock[] = [
     buttonLabel: text('native.manage.accessCode.button'),
     maxLength: MAX_PASSWORD_LENGTH,
     variables: ({ value }) => ({ accessCode: value }),
-    // The access code is the students' password: the alert confirms the change without showing it.
-    success: () => withoutValue('native.manage.accessCode.success'),
+    // The teacher hands this code to the class; the screen is kept out of screenshots.
+    success: ({ value }) => text('native.manage.accessCode.success', [value]),
   },
 ];

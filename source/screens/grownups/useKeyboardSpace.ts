@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { keyboard } from '@platform/keyboard';
 
 /**
  * Room to leave below a scrolling form while the on-screen keyboard is up: its height plus
@@ -9,16 +9,16 @@ export function useKeyboardSpace(extra: number, onHide?: () => void): number {
   const [space, setSpace] = useState(0);
   const hideRef = useRef(onHide);
   hideRef.current = onHide;
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setSpace((e?.endCoordinates?.height ?? 0) + extra));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setSpace(0);
-      hideRef.current?.();
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [extra]);
+  useEffect(
+    () =>
+      keyboard.addListener(
+        (height) => setSpace(height + extra),
+        () => {
+          setSpace(0);
+          hideRef.current?.();
+        },
+      ),
+    [extra],
+  );
   return space;
 }

@@ -9,6 +9,7 @@ import { ONE_HOUR_MILLIS } from '../../config/constants';
 import { collectDeviceInfoAction, orientationDidChangeAction } from '../../state/device';
 import { useInitializeAppEffect } from '../startup';
 import { createStore } from '../../state/store';
+import { setDevMenuEnabled, setEnvOverride } from '../../state/dev';
 
 jest.mock('../../state/gotwNotifications', () => ({ updateGOTWScheduleAction: () => () => Promise.resolve() }));
 
@@ -64,6 +65,16 @@ describe('useInitializeAppEffect', () => {
       { shortname: 'memory-match', progress: 0.05 },
       { shortname: 'memory-match', progress: 1 },
     ]);
+  });
+
+  test('the assets module is told the environment the app runs in, and each change of it', async () => {
+    const { store } = await mount();
+    expect(assetsFake.environment).toBe('production');
+    act(() => {
+      store.dispatch(setEnvOverride('staging'));
+      store.dispatch(setDevMenuEnabled(true));
+    });
+    expect(assetsFake.environment).toBe('staging');
   });
 
   test('a change of the downloaded-games list replaces the held list', async () => {

@@ -276,6 +276,36 @@ describe('a schedule host or a rebuild that never ends', () => {
   });
 });
 
+describe('a change that a superseded rebuild sent before it was superseded', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // The earlier rebuild's call is under way when the later one starts, and lands a little after.
+  test.each([
+    ['its cancel-all', 'cancelAllNotifications'],
+    ['its first create', 'createTriggerNotification'],
+  ])('%s lands before the later rebuild changes anything: only the later set stays', async (_name, stuckOp) => {
+    jest.useFakeTimers({ now: NOW });
+    let wake: () => void = () => undefined;
+    let stuck = false;
+    notificationsFake.delayCalls(() => {
+      if (stuck || ops()[ops().length - 1] !== stuckOp) return Promise.resolve();
+      stuck = true;
+      return new Promise<void>((resolve) => (wake = resolve));
+    });
+    const store = storeReady();
+    store.dispatch(updateGOTWScheduleAction());
+    await jest.advanceTimersByTimeAsync(10);
+    expect(stuck).toBe(true);
+    fetchMock.mockImplementation(async () => reply([entry('2024-10-02', 'later')]));
+    const later = store.dispatch(updateGOTWScheduleAction());
+    await jest.advanceTimersByTimeAsync(GOTW_REBUILD_WAIT_MILLIS + 1000);
+    wake();
+    await jest.advanceTimersByTimeAsync(10);
+    await later;
+    expect(pendingNames()).toEqual(['later']);
+  });
+});
+
 describe('enableGOTWNotifsAction', () => {
   test('granted: opts in and schedules', async () => {
     const store = storeReady({ enabled: false });

@@ -98,11 +98,15 @@ describe('token login', () => {
     expect(StatsSelect.hasSubscriberLogin(state())).toBe(subscriber);
     expect(state().game.favorites).toEqual([{ id: 'f1', shortname: 'memory-match' }]);
     expect(state().control.categories).toEqual({ c1: { id: 'c1' }, c2: { id: 'c2' } });
-    expect(analyticsFake.events('login')).toEqual([{ kind: 'event', name: 'login', params: { role: role ?? null } }]);
-    expect(analyticsFake.records.filter((r) => r.kind === 'user_property').map((r) => [r.name, r.value])).toEqual([
-      ['role', role ?? null],
-      ['last_role', role ?? null],
-    ]);
+    expect(analyticsFake.events('login')).toEqual([{ kind: 'event', name: 'login', params: role ? { role } : {} }]);
+    expect(analyticsFake.records.filter((r) => r.kind === 'user_property').map((r) => [r.name, r.value])).toEqual(
+      role
+        ? [
+            ['role', role],
+            ['last_role', role],
+          ]
+        : [],
+    );
   });
 
   test('a login for another account while one is in flight completes on its own; the later one wins', async () => {

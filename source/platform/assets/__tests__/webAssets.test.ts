@@ -204,14 +204,16 @@ describe('page rewriting', () => {
     expect(await files2.hasPage(files2.OFFLINE_CACHE, 'memory-match')).toBe(true);
   });
 
+  // The saved "env_override" is written at each start and never read back: it may be a former run's.
   test.each([
-    ['staging', 'staging'],
-    ['production', 'production'],
-    ['nonsense', 'production'],
-    [null, 'production'],
-  ])('with "%s" written as the environment in force, downloads come from the %s media host', (written, env) => {
-    if (written !== null) local.setItem('env_override', written);
+    ['staging', null, 'staging'],
+    ['production', 'staging', 'production'],
+    ['nonsense', 'staging', 'production'],
+    [null, 'staging', 'production'],
+  ])('told "%s" (with "%s" saved), downloads come from the %s media host', (told, saved, env) => {
+    if (saved !== null) local.setItem('env_override', saved);
     const files2 = loadFiles();
+    if (told !== null) files2.setEnvironmentInForce(told);
     const { mediaUrls } = require('../../../core/config/constants');
     expect(files2.pageUrl('memory-match')).toBe(`https://${mediaUrls[env]}/games/memory-match/html/index.html`);
   });

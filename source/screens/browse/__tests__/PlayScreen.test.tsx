@@ -19,7 +19,12 @@ import { game, loadIconFont, renderWith, resetFakes, storeWith } from './gameScr
 const own = game('g1', 'Count the Apples', { shortname: 'count-the-apples' });
 const landscape = game('g2', 'Star Sweep', { shortname: 'star-sweep', orientation: 'landscape' });
 const provider = game('g3', 'Coconut Crush', { shortname: 'coconut-crush', orvanticName: 'coconuts' });
-const ALL = [own, landscape, provider];
+const landscapeProvider = game('g5', 'Jelly Jump', {
+  shortname: 'jelly-jump',
+  orvanticName: 'jelly-jump',
+  orientation: 'landscape',
+});
+const ALL = [own, landscape, provider, landscapeProvider];
 
 let navigation: { goBack: jest.Mock };
 
@@ -50,14 +55,23 @@ describe('PlayScreen on Android', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  // Own games carry an explicit null; a record without the member is the provider's, as the game page says.
-  test.each([
-    ['a provider game', provider],
-    ['a record without orvanticName', (({ orvanticName: _n, ...rest }) => rest)({ ...own, id: 'g4' })],
-  ])('%s shows the generated page at once, with no loader', (_name, record) => {
-    open(record.id, storeWith({ games: [...ALL, record] }));
+  test('a provider game shows the generated page at once, with no loader', () => {
+    open('g3');
     expect('html' in webviewFake.webView.props.source).toBe(true);
     expect(loaderShown()).toBe(false);
+  });
+
+  // Own games carry an explicit null; a record without the member is the provider's, but names no game of it.
+  test.each([
+    ['without orvanticName', (({ orvanticName: _n, ...rest }) => rest)({ ...own, id: 'g4' })],
+    ['with an empty orvanticName', { ...provider, id: 'g4', orvanticName: '' }],
+  ])('a provider record %s shows the loading error and no page, and "OK" leaves', (_name, record) => {
+    open('g4', storeWith({ games: [...ALL, record] }));
+    expect(screen.queryAllByTestId('fake-webview')).toHaveLength(0);
+    expect(dialogHeader()).toBe('Error');
+    expect(screen.getByText(`Problem loading game: ${record.fullname}`)).toBeTruthy();
+    press('OK');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -82,29 +96,49 @@ describe('PlayScreen on Android', () => {
     afterEach(() => setWindow(750, 1334));
 
     test.each([
-      ['a landscape game, lock refused, portrait window', 'g2', true, [390, 844], true],
-      ['a landscape game, lock refused, landscape window', 'g2', true, [844, 390], false],
-      ['a landscape game, lock held, portrait window', 'g2', false, [390, 844], false],
-      ['a portrait game, lock refused, portrait window', 'g1', true, [390, 844], false],
-    ] as const)('%s: turn picture %s', (_name, id, refused, [w, h], shown) => {
+      ['a landscape game, lock refused, portrait window', true, 'g2', true, [390, 844]],
+      ['a landscape game, lock refused, landscape window', false, 'g2', true, [844, 390]],
+      ['a landscape game, lock held, portrait window', false, 'g2', false, [390, 844]],
+      ['a portrait game, lock refused, portrait window', false, 'g1', true, [390, 844]],
+    ] as const)('%s: turn picture %s', (_name, shown, id, refused, [w, h]) => {
       orientationFake.refuseLocks(refused);
       setWindow(w, h);
       open(id);
       expect(overlay()).toBe(shown);
-      // The game stays mounted under the picture, and its home button above it.
-      expect(webviewFake.webView.mounted).toBe(true);
+      // Under the picture no page is loaded; the home button stays above it.
+      expect(screen.queryAllByTestId('fake-webview')).toHaveLength(shown ? 0 : 1);
       expect(screen.getByTestId('close-game-button')).toBeOnTheScreen();
     });
 
-    test('the picture goes once the window turns landscape, and comes back when it turns again', () => {
+    test.each([
+      ['an own game', 'g2', true],
+      ['a provider game', 'g5', false],
+    ])('%s loads only once the window turns landscape, and plays on when it turns back', (_name, id, underLoader) => {
       orientationFake.refuseLocks();
       setWindow(390, 844);
-      open('g2');
+      open(id);
       expect(overlay()).toBe(true);
+      expect(screen.queryAllByTestId('fake-webview')).toHaveLength(0);
       setWindow(844, 390);
       expect(overlay()).toBe(false);
+      const view = webviewFake.webView;
+      expect(loaderShown()).toBe(underLoader);
       setWindow(390, 844);
       expect(overlay()).toBe(true);
+      expect(webviewFake.webView).toBe(view);
+      expect(view.mounted).toBe(true);
+    });
+
+    test('while the lock has no answer yet, no page loads and the loader shows', () => {
+      orientationFake.holdLocks();
+      setWindow(390, 844);
+      open('g5');
+      expect(screen.queryAllByTestId('fake-webview')).toHaveLength(0);
+      expect(loaderShown()).toBe(true);
+      expect(overlay()).toBe(false);
+      act(() => orientationFake.refuseHeldLocks());
+      expect(overlay()).toBe(true);
+      expect(screen.queryAllByTestId('fake-webview')).toHaveLength(0);
     });
   });
 

@@ -142,7 +142,7 @@ describe('a confirmed change', () => {
       'Your password has been changed.',
     ],
     ['accessName', 'UPDATE ACCESS NAME', 'Room 14', { accessName: 'Room 14' }, 'Your access name has been changed to Room 14.'],
-    ['accessCode', 'UPDATE ACCESS CODE', 'pear77', { accessCode: 'pear77' }, 'Your access code has been changed.'],
+    ['accessCode', 'UPDATE ACCESS CODE', 'pear77', { accessCode: 'pear77' }, 'Your access code has been changed to pear77.'],
   ])(
     '%s: password check, update, token login, then the alert under the loader',
     async (key, button, value, variables, success) => {
@@ -248,7 +248,7 @@ describe('deletion', () => {
   });
 });
 
-test('no typed password reaches an alert, an analytics record or a crash report', async () => {
+test('no typed password reaches an alert, and neither a password nor a code an analytics record or a crash report', async () => {
   const { store } = await openAt('Account', {
     role: 'CLASSROOM',
     answers: [checked(), gqlError('Refused'), checked(), updated, me],
@@ -263,8 +263,10 @@ test('no typed password reaches an alert, an analytics record or a crash report'
   fireEvent.press(screen.getByText('UPDATE ACCESS CODE'));
   confirmWith('Secret-Old-1');
   await settle();
-  const seen = [...alerts, JSON.stringify(analyticsFake.records), JSON.stringify(crashReportingFake.records)].join('\n');
-  expect(seen).not.toMatch(/Secret-/);
+  // The teacher's own screen shows the new code: it is what the class is given.
+  expect(alertText(store)).toBe('Your access code has been changed to Secret-Code-1.');
+  expect(alerts.join('\n')).not.toMatch(/Secret-(New|Old)/);
+  expect(JSON.stringify([analyticsFake.records, crashReportingFake.records])).not.toMatch(/Secret-/);
 });
 
 describe('what one account typed is not shown to the next', () => {
@@ -310,6 +312,23 @@ describe('what one account typed is not shown to the next', () => {
     expect(screen.getByTestId('block-email-verify').props.value).toBe('Confirm new email address');
     expect(screen.getByTestId('block-password-value').props.value).toBe('New password');
     expect(screen.queryByText('Confirm email address must match email address')).toBeNull();
+    expect(screen.queryByTestId('pw-confirm')).toBeNull();
+  });
+
+  test('leaving the screen and coming back starts afresh', async () => {
+    await openAt('Account', { role: 'CLASSROOM' });
+    fill('accessName', 'owls', 'owl');
+    fireEvent.press(screen.getByText('UPDATE ACCESS NAME'));
+    expect(screen.getByText('Confirm access name must match access name')).toBeOnTheScreen();
+    fill('email', 'a@x.io');
+    fireEvent.press(screen.getByText('UPDATE EMAIL ADDRESS'));
+    expect(screen.getByTestId('pw-confirm')).toBeOnTheScreen();
+
+    await act(async () => navigate('Help'));
+    await act(async () => navigate('Account'));
+    expect(screen.getByTestId('block-accessName-value').props.value).toBe('New access name');
+    expect(screen.getByTestId('block-email-value').props.value).toBe('New email address');
+    expect(screen.queryByText('Confirm access name must match access name')).toBeNull();
     expect(screen.queryByTestId('pw-confirm')).toBeNull();
   });
 

@@ -107,8 +107,7 @@ describe('what a change sends and tells', () => {
     ['email', { email: 'n@x.io', emailVerify: 'n@x.io' }, 'Your email address has been changed to n@x.io.'],
     ['password', { password: 'n@x.io', passwordVerify: 'n@x.io' }, 'Your password has been changed.'],
     ['accessName', { accessName: 'n@x.io' }, 'Your access name has been changed to n@x.io.'],
-    // The students' access code is a password: the alert does not repeat it.
-    ['accessCode', { accessCode: 'n@x.io' }, 'Your access code has been changed.'],
+    ['accessCode', { accessCode: 'n@x.io' }, 'Your access code has been changed to n@x.io.'],
   ])('%s', (key, variables, success) => {
     const values = { value: 'n@x.io', valueVerify: 'n@x.io' };
     expect(block(key).variables(values)).toStrictEqual(variables);

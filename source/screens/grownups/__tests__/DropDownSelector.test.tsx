@@ -10,6 +10,20 @@ const items = [
 ];
 
 describe('DropDownSelector', () => {
+  test.each([
+    [false, 0],
+    [true, 3 * 44 + 4],
+  ])('with makeRoom %s, the open list takes %i below the button from what follows', (makeRoom, room) => {
+    render(
+      <DropDownSelector testID="pick" items={items} selected={items[0]} onSelectionChanged={jest.fn()} makeRoom={makeRoom} />,
+    );
+    expect(screen.queryByTestId('pick-room')).toBeNull();
+    fireEvent.press(screen.getByTestId('pick-button'));
+    expect(screen.queryByTestId('pick-room') ? flat(screen.getByTestId('pick-room').props.style).height : 0).toBe(room);
+    fireEvent.press(screen.getByTestId('pick-item-b'));
+    expect(screen.queryByTestId('pick-room')).toBeNull();
+  });
+
   test('shows the chosen item; the list opens on a press, stays open on another, and a choice closes it', () => {
     const onSelectionChanged = jest.fn();
     render(<DropDownSelector testID="pick" items={items} selected={items[1]} onSelectionChanged={onSelectionChanged} />);

@@ -8,6 +8,7 @@ import { crashReportingFake } from '@platform/crashReporting/fake';
 import { deviceFake } from '@platform/device/fake';
 import { linkingFake } from '@platform/linking/fake';
 import { remoteConfigFake } from '@platform/remoteConfig/fake';
+import { keyboardFake } from '@platform/keyboard/fake';
 import { secureWindowFake } from '@platform/secureWindow/fake';
 import { storageFake } from '@platform/storage/fake';
 import { AuthToken } from '../../../core/api/client';
@@ -46,6 +47,7 @@ export function resetFakes() {
   linkingFake.reset();
   remoteConfigFake.reset();
   secureWindowFake.reset();
+  keyboardFake.reset();
   storageFake.reset();
   AuthToken.clear();
   initScreenView('');

@@ -133,11 +133,11 @@ afterEach(() => {
 });
 
 describe('the sequence', () => {
-  test.each<[string, Setup, number, string[]]>([
-    ['with the game-of-the-week slide', {}, 4, ['Onboard']],
-    ['with the slide off in remote configuration', { gotwSlide: false }, 3, []],
-    ['on the Amazon build', { amazon: true }, 3, []],
-  ])('%s: %i dots, and NEXT on "letters" finishes or moves on', (_n, setup, count, onboardLeft) => {
+  test.each<[string, number, Setup, string[]]>([
+    ['with the game-of-the-week slide', 4, {}, ['Onboard']],
+    ['with the slide off in remote configuration', 3, { gotwSlide: false }, []],
+    ['on the Amazon build', 3, { amazon: true }, []],
+  ])('%s: %i dots, and NEXT on "letters" finishes or moves on', (_n, count, setup, onboardLeft) => {
     open(setup);
     loadAll();
     expect(dots()).toBe(count);
