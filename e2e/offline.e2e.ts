@@ -209,3 +209,33 @@ test('a downloaded game plays from its kept files, and another game cannot plant
     await openOfflineScreen(page);
   }
 });
+
+test('a game that names more files than a game may keep fails its download plainly, and nothing of it is kept', async ({
+  page,
+  request,
+}) => {
+  const names = Array.from({ length: 200 }, (_, i) => `part-${i}.js`);
+  await page.route('**/games/ladybug-dots/html/**', (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop()!;
+    if (file === 'index.html') {
+      const scripts = names.map((n) => `<script src="${n}"></script>`).join('');
+      return route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>big</title>${scripts}` });
+    }
+    return route.fulfill({ contentType: 'text/javascript', body: 'x'.repeat(1024 * 1024) });
+  });
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/games/ladybug-dots/html/part-')) fetched.push(r.url());
+  });
+  await openSignedIn(page, request, 'family@quolo.test', '/games/ladybug-dots');
+  await page.getByText('Download for Offline Play').click();
+  await openOfflineScreen(page);
+  await expect(page.getByTestId('offline-screen').getByText('Download Failed')).toBeVisible({ timeout: 20000 });
+  await shot(page, 'offline-too-big');
+  expect(fetched).toEqual([]);
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    return names.filter((n) => n.includes('ladybug-dots'));
+  });
+  expect(kept).toEqual([]);
+});

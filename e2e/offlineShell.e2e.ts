@@ -124,3 +124,51 @@ test('visited once, the app starts offline: home with the offline row, the game 
   await expect.poll(async () => (await rowTitles(page)).at(-1)).toBe('OFFLINE GAMES');
   await shot(page, 'offline-shell-back-online');
 });
+
+test("a game that unregisters the host page's worker: offline, its kept game ends in the load error; the next start online installs the worker again", async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(120000);
+  const isHostWorker = (w: { url(): string }) => w.url() === `${app.sandboxOrigin}/webview/host-worker.js`;
+  await seedSavedState(page, { token: await tokenFor(request, app.origin, 'family2@quolo.test') });
+  await page.goto(`${app.origin}/games/${GAME}`);
+  await expect(page.getByTestId('game-title')).toHaveText(TITLE, { timeout: 25000 });
+  await page.getByText('Download for Offline Play').click();
+  await expect(page.getByText('Remove From Offline Play')).toBeVisible();
+  await expect.poll(() => context.serviceWorkers().some(isHostWorker)).toBe(true);
+  await shellReady(page);
+
+  // The game shares the host page's origin, and unregisters its worker.
+  await page.getByTestId('play-button').click();
+  await expect(gamePage(page).locator('#bridge-status')).toHaveAttribute('data-state', 'connected', { timeout: 20000 });
+  const game = page.frames().find((f) => f.url().includes(`/games/${GAME}/html/`));
+  const removed = await game!.evaluate(async () => {
+    // Through the host page's window: the game's own document is a written one.
+    const registrations = await parent.navigator.serviceWorker.getRegistrations();
+    await Promise.all(registrations.map((r) => r.unregister()));
+    return registrations.map((r) => new URL(r.scope).pathname);
+  });
+  expect(removed).toContain('/webview/');
+  await page.getByTestId('close-game-button').click();
+  await page.getByText('Yes', { exact: true }).click();
+
+  // Offline, the kept game finds no host page: the error, not the loader for ever.
+  await context.setOffline(true);
+  await page.goto(`${app.origin}/games/${GAME}`);
+  await expect(page.getByTestId('game-title')).toHaveText(TITLE, { timeout: 25000 });
+  await page.getByTestId('play-button').click();
+  await expect(page.getByText(/^Problem loading game: /)).toHaveText('Problem loading game: The web view could not start', {
+    timeout: 20000,
+  });
+  await shot(page, 'offline-shell-host-page-gone');
+  await page.getByText('OK', { exact: true }).click();
+
+  // The next start online, without playing anything, installs the host page's worker again.
+  const reinstalled = context.waitForEvent('serviceworker', { predicate: isHostWorker, timeout: 30000 });
+  await context.setOffline(false);
+  await page.goto(`${app.origin}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 25000 });
+  await reinstalled;
+});

@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { sandboxHeaders } from '../devservice/https/headers';
-import { HOST_FILES, HOST_WORKER_FILE, hostWorkerScript, type HostFileName } from '../source/platform/webview/host/worker';
+import { HOST_WORKER_FILE, hostPageFiles, hostWorkerScript } from '../source/platform/webview/host/worker';
 
 const [out, appOrigin] = process.argv.slice(2);
 if (!out || !appOrigin || !/^https:\/\/[^/]+$/.test(appOrigin)) {
@@ -14,9 +14,8 @@ if (!out || !appOrigin || !/^https:\/\/[^/]+$/.test(appOrigin)) {
 const from = resolve(__dirname, '..', 'source', 'platform', 'webview', 'host');
 const to = join(resolve(out), 'webview');
 mkdirSync(to, { recursive: true });
-const bodies = Object.fromEntries(
-  (Object.keys(HOST_FILES) as HostFileName[]).map((name) => [name, readFileSync(join(from, name), 'utf8')]),
-) as Record<HostFileName, string>;
+// The host page answers only the app's origin, which is written into its script here.
+const bodies = hostPageFiles((name) => readFileSync(join(from, name), 'utf8'), appOrigin);
 for (const [name, body] of Object.entries(bodies)) writeFileSync(join(to, name), body);
 writeFileSync(join(to, HOST_WORKER_FILE), hostWorkerScript(bodies, sandboxHeaders(appOrigin)));
 console.log(`Wrote ${to}: ${[...Object.keys(bodies), HOST_WORKER_FILE].join(', ')}`);

@@ -176,6 +176,7 @@ describe('two origins', () => {
     expect(answer.headers['x-frame-options']).toBe('DENY');
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    expect(answer.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
   });
 
   test('the sandbox origin may be framed by the app only, and installs no service worker', async () => {
@@ -184,6 +185,7 @@ describe('two origins', () => {
     expect(page.headers['x-content-type-options']).toBe('nosniff');
     expect(page.headers['referrer-policy']).toBeDefined();
     expect(page.headers['access-control-allow-origin']).toBe('*');
+    expect(page.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
     const worker = await sandbox(`/games/${SAMPLE.colouringGame}/html/bridge.js`, { headers: { 'service-worker': 'script' } });
     expect(worker.status).toBe(403);
   });
@@ -195,6 +197,8 @@ describe('two origins', () => {
     expect(worker.headers['cache-control']).toBe('no-cache');
     expect(worker.headers['service-worker-allowed']).toBeUndefined();
     const hostScript = (await sandbox('/webview/host.js')).text;
+    // It answers the app's origin alone, written in where it is served.
+    expect(hostScript).toContain(`var APP_ORIGIN = ${JSON.stringify(services.origin)};`);
     expect(worker.text).toContain(JSON.stringify(hostScript));
     expect(worker.text).toContain(JSON.stringify(`frame-ancestors 'self' ${services.origin}`));
     expect((await get('/webview/host-worker.js', { headers: { 'service-worker': 'script' } })).text).not.toContain(

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { createYoga } from 'graphql-yoga';
-import { BodyTooLarge, readBody, sendError } from '../https/http';
+import { BodyTooLarge, isJsonContentType, readBody, sendError } from '../https/http';
 import type { ServiceState } from '../state';
 import { queryLimitsRule } from './limits';
 import { buildSchema, type GraphQLContext } from './schema';
@@ -115,6 +115,12 @@ export class GraphQLServer {
     }
     if (req.method !== 'POST' && req.method !== 'GET') {
       sendError(res, 405, `${req.method} is not supported: send GraphQL with POST.`, { ...cors, allow: 'GET, POST, OPTIONS' });
+      return;
+    }
+    // Form and multipart posts need no CORS check, so any page could send them: operations come
+    // only as JSON bodies (or, for queries, in the address of a GET).
+    if (req.method === 'POST' && !isJsonContentType(req.headers['content-type'])) {
+      sendError(res, 415, 'GraphQL operations take a JSON body: send content-type application/json.', cors);
       return;
     }
     let body: Buffer | undefined;

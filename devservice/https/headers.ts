@@ -1,5 +1,8 @@
 // Security headers of the two origins. A deployment sends the same (see devservice/README.md).
 
+/** Both origins are HTTPS only; browsers take no notice of it for an IP address such as 127.0.0.1. */
+export const STRICT_TRANSPORT_SECURITY = 'max-age=31536000; includeSubDomains';
+
 export interface AppOriginAddresses {
   /** The origin that serves the web view's host page and every page it hosts. */
   sandboxOrigin: string;
@@ -36,6 +39,7 @@ export function appOriginHeaders(addresses: AppOriginAddresses): Record<string, 
     'x-frame-options': 'DENY',
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
+    'strict-transport-security': STRICT_TRANSPORT_SECURITY,
   };
 }
 
@@ -45,5 +49,6 @@ export function sandboxHeaders(appOrigin: string): Record<string, string> {
     'content-security-policy': `frame-ancestors 'self' ${appOrigin}`,
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
+    'strict-transport-security': STRICT_TRANSPORT_SECURITY,
   };
 }

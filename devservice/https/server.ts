@@ -14,7 +14,13 @@ import { handleControl } from './control';
 import { DOCUMENT_FILES, type DocumentName } from './documents';
 import { isFile, resolveInside, sendFile } from './files';
 import { appOriginHeaders, sandboxHeaders } from './headers';
-import { HOST_WORKER_FILE, hostWorkerScript, type HostFileName } from '../../source/platform/webview/host/worker';
+import {
+  HOST_FILES,
+  HOST_WORKER_FILE,
+  hostPageFiles,
+  hostWorkerScript,
+  type HostFileName,
+} from '../../source/platform/webview/host/worker';
 import { BodyTooLarge, fromWebPage, isLoopback, readBody, send, sendError, sendJson, sendText } from './http';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -156,7 +162,8 @@ export class OriginServer {
     const host = /^\/webview\/(host\.html|host\.js)$/.exec(p);
     if (host) {
       // The host page's worker keeps them for offline play.
-      return sendFile(res, path.join(WEBVIEW_HOST_DIR, host[1]), { 'cache-control': 'no-cache' });
+      const name = host[1] as HostFileName;
+      return send(res, 200, this.hostFiles()[name], { 'content-type': HOST_FILES[name], 'cache-control': 'no-cache' });
     }
     const page = /^\/games\/([^/]+)\/html\/(.*)$/.exec(p);
     // The app downloads game files for offline play from its own origin: they are public, so any origin may read them.
@@ -169,9 +176,13 @@ export class OriginServer {
     sendText(res, 404, `Not found: ${p}`);
   }
 
+  /** The host page's files, read afresh each time, with the app's origin written in. */
+  private hostFiles(): Record<HostFileName, string> {
+    return hostPageFiles((name) => readFileSync(path.join(WEBVIEW_HOST_DIR, name), 'utf8'), this.origin);
+  }
+
   private hostWorker(res: ServerResponse): void {
-    const read = (name: HostFileName) => readFileSync(path.join(WEBVIEW_HOST_DIR, name), 'utf8');
-    const script = hostWorkerScript({ 'host.html': read('host.html'), 'host.js': read('host.js') }, sandboxHeaders(this.origin));
+    const script = hostWorkerScript(this.hostFiles(), sandboxHeaders(this.origin));
     send(res, 200, script, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' });
   }
 

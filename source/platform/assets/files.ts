@@ -8,6 +8,10 @@ import { encodeLocalPage, LocalPageFile } from '../webview/localPage';
 
 export const OFFLINE_CACHE = 'quolo-offline-games';
 export const ON_DEMAND_CACHE = 'quolo-on-demand';
+/** What one game may keep on the device: the files its page names, and their bytes with the page's. */
+export const MAX_GAME_FILES = 100;
+export const MAX_GAME_BYTES = 50 * 1024 * 1024;
+const MAX_GAME_MIB = MAX_GAME_BYTES / (1024 * 1024);
 
 interface MediaBase {
   origin: string;
@@ -116,6 +120,33 @@ async function fetchOk(url: string, base: MediaBase, signal?: AbortSignal): Prom
   return response;
 }
 
+const tooBig = (shortname: string, what: string) => new Error(`"${shortname}" is too big to keep on this device (${what})`);
+
+/** The answer read whole, counted against what the game may still keep; past it, the download fails. */
+async function within(response: Response, budget: { left: number }, shortname: string): Promise<Response> {
+  const over = () => tooBig(shortname, `more than ${MAX_GAME_MIB} MiB`);
+  if (Number(response.headers.get('content-length')) > budget.left) {
+    await response.body?.cancel();
+    throw over();
+  }
+  const parts: BlobPart[] = [];
+  const reader = response.body?.getReader();
+  if (reader) {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (value.byteLength > budget.left) {
+        await reader.cancel();
+        throw over();
+      }
+      budget.left -= value.byteLength;
+      parts.push(value);
+    }
+  }
+  const type = response.headers.get('content-type') ?? '';
+  return new Response(new Blob(parts, { type }), { status: response.status, headers: type ? { 'content-type': type } : {} });
+}
+
 /**
  * Fetches the game's page and the files it names into the game's cache. `onProgress` gets the
  * fraction of files stored so far.
@@ -128,17 +159,25 @@ export async function downloadGame(
 ): Promise<void> {
   const base = mediaBase();
   const page = pageUrl(shortname, base);
-  const pageResponse = await fetchOk(page, base, signal);
-  const html = await pageResponse.clone().text();
-  const files = namedFiles(html, page);
-  const total = files.length + 1;
-  await put(cacheName, shortname, page, pageResponse);
-  let done = 1;
-  onProgress(done / total);
-  for (const file of files) {
-    await put(cacheName, shortname, file, await fetchOk(file, base, signal));
-    done += 1;
+  const budget = { left: MAX_GAME_BYTES };
+  try {
+    const pageResponse = await within(await fetchOk(page, base, signal), budget, shortname);
+    const html = await pageResponse.clone().text();
+    const files = namedFiles(html, page);
+    if (files.length > MAX_GAME_FILES) throw tooBig(shortname, `more than ${MAX_GAME_FILES} files`);
+    const total = files.length + 1;
+    await put(cacheName, shortname, page, pageResponse);
+    let done = 1;
     onProgress(done / total);
+    for (const file of files) {
+      await put(cacheName, shortname, file, await within(await fetchOk(file, base, signal), budget, shortname));
+      done += 1;
+      onProgress(done / total);
+    }
+  } catch (e) {
+    // Nothing is kept of a game that did not download whole.
+    await removeGameFiles(cacheName, shortname).catch(() => undefined);
+    throw e;
   }
 }
 

@@ -107,10 +107,18 @@ let released: LocalPage | null = null;
 let lastOnDemand: string | null = null;
 let fetchSeq = 0;
 
+// A game shares the host page's origin and can unregister its worker; the first listing of a run
+// (the app's start) with games kept installs it again.
+let hostPageKept = false;
+
 export const QuoloAssets: QuoloAssetsModule = {
   setEnvironment: setEnvironmentInForce,
 
   async getOfflineGames() {
+    if (!hostPageKept && games.some((g) => g.state === 'downloaded')) {
+      hostPageKept = true;
+      keepHostPageAvailable(settings.sandboxOrigin);
+    }
     return copy();
   },
 

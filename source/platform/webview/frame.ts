@@ -27,6 +27,29 @@ export interface FrameHooks {
 export const HOST_PAGE_PATH = '/webview/host.html';
 /** Scripts and the origin's own storage; nothing toward the top window. */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+/** How long the host page has to report ready before the web view reports a load error. */
+export const HOST_READY_BOUND_MS = 15000;
+/** Once the host page's frame has loaded, the little time its ready message may still take. */
+export const HOST_READY_AFTER_LOAD_MS = 1500;
+export const HOST_PAGE_FAILED = 'The web view could not start';
+
+// Whatever the host page reports, the app shows only its own texts: a game page shares the host
+// page's origin and can post as the host page.
+const FAILURE_TEXTS: Record<string, string> = {
+  invalidAddress: 'Invalid address',
+  notAllowed: 'The address is not on the allow list of this web view',
+  network: 'Network error',
+};
+const FAILED = 'The page failed to load';
+
+export function failureText(reason: unknown, status: unknown): string {
+  if (reason === 'http') {
+    return typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599 ? `HTTP ${status}` : FAILED;
+  }
+  return typeof reason === 'string' && Object.prototype.hasOwnProperty.call(FAILURE_TEXTS, reason)
+    ? FAILURE_TEXTS[reason]
+    : FAILED;
+}
 
 type HostSource =
   { uri: string } | { html: string; baseUrl?: string } | { html: string; url: string; files: { token: string; blob: Blob }[] };
@@ -68,7 +91,12 @@ export class FrameSession {
   private source: WebViewSource | null = null;
   private sentHooks = '';
   private opening = 0;
+  private readyTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onMessage = (event: MessageEvent) => this.received(event);
+  private readonly onFrameLoad = () => {
+    if (this.ready || !this.element) return;
+    this.watchReady(HOST_READY_AFTER_LOAD_MS);
+  };
 
   constructor(
     private readonly hooks: () => FrameHooks,
@@ -77,6 +105,10 @@ export class FrameSession {
 
   start(): void {
     window.addEventListener('message', this.onMessage);
+    if (this.element && !this.ready) {
+      this.watchReady(HOST_READY_BOUND_MS);
+      this.element.addEventListener('load', this.onFrameLoad);
+    }
   }
 
   get hostPage(): string {
@@ -86,9 +118,26 @@ export class FrameSession {
   /** Ref callback of the iframe element. */
   readonly attach = (element: HTMLIFrameElement | null): void => {
     if (element === this.element) return;
+    this.element?.removeEventListener('load', this.onFrameLoad);
     this.element = element;
     this.ready = false;
+    this.watchReady(element ? HOST_READY_BOUND_MS : null);
+    element?.addEventListener('load', this.onFrameLoad);
   };
+
+  // A host page that cannot load (its origin down, blocked, or offline without its worker) never
+  // reports ready: past the bound that is a load error of the web view like any other.
+  private watchReady(ms: number | null): void {
+    clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
+    if (ms === null) return;
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = undefined;
+      if (this.ready || !this.element) return;
+      const url = this.source && 'uri' in this.source ? this.source.uri : this.hostPage;
+      safely(() => this.hooks().failed({ url, title: '', loading: false }, HOST_PAGE_FAILED));
+    }, ms);
+  }
 
   open(source: WebViewSource): void {
     this.source = source;
@@ -138,6 +187,8 @@ export class FrameSession {
   dispose(): void {
     this.opening++;
     this.queue = [];
+    this.watchReady(null);
+    this.element?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
   }
 
@@ -167,10 +218,11 @@ export class FrameSession {
   private received(event: MessageEvent): void {
     const element = this.element;
     if (!element || event.source !== element.contentWindow || event.origin !== this.sandboxOrigin) return;
-    const m = event.data as { op?: unknown; nav?: unknown; data?: unknown; description?: unknown } | null;
+    const m = event.data as { op?: unknown; nav?: unknown; data?: unknown; reason?: unknown; status?: unknown } | null;
     if (!m || typeof m !== 'object') return;
     if (m.op === 'hostReady') {
       this.ready = true;
+      this.watchReady(null);
       const queued = this.queue;
       this.queue = [];
       // A host page that starts again (reloaded from inside) gets the current page again.
@@ -189,7 +241,7 @@ export class FrameSession {
       case 'loaded':
         return safely(() => hooks.loaded(nav));
       case 'failed':
-        return safely(() => hooks.failed(nav, typeof m.description === 'string' ? m.description : 'The page failed to load'));
+        return safely(() => hooks.failed(nav, failureText(m.reason, m.status)));
       case 'message':
         if (typeof m.data === 'string') safely(() => hooks.message(m.data as string, nav));
         return;

@@ -9,6 +9,11 @@ let keeping: HTMLIFrameElement | null = null;
  */
 export function keepHostPageAvailable(sandboxOrigin: string): void {
   if (typeof document === 'undefined' || keeping) return;
+  if (navigator.onLine === false) {
+    // Without the network the worker cannot be fetched: it is installed once the device is back.
+    window.addEventListener('online', () => keepHostPageAvailable(sandboxOrigin), { once: true });
+    return;
+  }
   const frame = document.createElement('iframe');
   frame.setAttribute('sandbox', FRAME_SANDBOX);
   frame.setAttribute('aria-hidden', 'true');

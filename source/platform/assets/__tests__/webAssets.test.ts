@@ -28,10 +28,10 @@ function storage() {
 }
 let local: ReturnType<typeof storage>;
 
-function load(): { QuoloAssets: QuoloAssetsModule; assetManagerEmitter: AssetManagerEmitter } {
+function load(): { QuoloAssets: QuoloAssetsModule; assetManagerEmitter: AssetManagerEmitter; files: typeof import('../files') } {
   let mod: any;
   jest.isolateModules(() => {
-    mod = require('../index');
+    mod = { ...require('../index'), files: require('../files') };
   });
   return mod;
 }
@@ -89,11 +89,51 @@ describe('downloaded games', () => {
     expect(await QuoloAssets.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'downloaded' }]);
   });
 
+  test.each([
+    [
+      'names more files than a game may keep',
+      () => {
+        const names = Array.from({ length: 101 }, (_, i) => `f${i}.js`);
+        files['/games/memory-match/html/index.html'].body = names.map((n) => `<script src="${n}"></script>`).join('');
+        for (const n of names) files[`/games/memory-match/html/${n}`] = { status: 200, body: 'x' };
+      },
+      'more than 100 files',
+    ],
+    [
+      'holds more bytes than a game may keep',
+      () => {
+        files['/games/memory-match/html/img/a.png'].body = 'x'.repeat(50 * 1024 * 1024);
+      },
+      'more than 50 MiB',
+    ],
+  ])('a game that %s fails its download and keeps nothing', async (_name, arrange, why) => {
+    arrange();
+    const { QuoloAssets, files: kept } = load();
+    await QuoloAssets.addOfflineGame('memory-match', true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await QuoloAssets.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'error' }]);
+    expect(String((console.warn as jest.Mock).mock.calls.flat().join(' '))).toContain(`too big to keep on this device (${why})`);
+    expect(await kept.hasPage(kept.OFFLINE_CACHE, 'memory-match')).toBe(false);
+  });
+
   test('a download cut short by a reload goes on', async () => {
     local.setItem('quolo.offlineGames', JSON.stringify([{ shortname: 'memory-match', state: 'downloading' }]));
     const { QuoloAssets } = load();
     await settle();
     expect(await QuoloAssets.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'downloaded' }]);
+  });
+
+  test("the first listing of a run with games kept installs the host page's worker again, once", async () => {
+    local.setItem('quolo.offlineGames', JSON.stringify([{ shortname: 'memory-match', state: 'downloaded' }]));
+    const { QuoloAssets } = load();
+    await QuoloAssets.getOfflineGames();
+    await QuoloAssets.getOfflineGames();
+    expect(mockKeepHostPage.mock.calls).toEqual([[expect.stringMatching(/^https:\/\//)]]);
+
+    mockKeepHostPage.mockClear();
+    local.setItem('quolo.offlineGames', JSON.stringify([{ shortname: 'memory-match', state: 'error' }]));
+    await load().QuoloAssets.getOfflineGames();
+    expect(mockKeepHostPage).not.toHaveBeenCalled();
   });
 
   test('remove and clear give the whole new list', async () => {

@@ -1,5 +1,5 @@
 import vm from 'vm';
-import { hostWorkerScript } from '../host/worker';
+import { hostPageFiles, hostWorkerScript } from '../host/worker';
 
 const SCOPE = 'https://sandbox.test/webview/';
 const BODIES = { 'host.html': '<!DOCTYPE html><title>Web view</title>', 'host.js': 'window.hostScript = 1;' };
@@ -55,4 +55,22 @@ describe("the host page's worker", () => {
     expect(await worker(network)(url, method)).toBeUndefined();
     expect(network).not.toHaveBeenCalled();
   });
+});
+
+describe("the host page's files as served", () => {
+  const read = (name: string) => (name === 'host.js' ? "var APP_ORIGIN = '__QUOLO_APP_ORIGIN__';" : '<title>Web view</title>');
+
+  test("carry the app's origin in the script", () => {
+    expect(hostPageFiles(read, 'https://app.test:8443')).toEqual({
+      'host.html': '<title>Web view</title>',
+      'host.js': 'var APP_ORIGIN = "https://app.test:8443";',
+    });
+  });
+
+  test.each([['https://app.test/path'], ["https://app.test';alert(1)//"], ['app.test']])(
+    'refuse %s, which is no origin',
+    (origin) => {
+      expect(() => hostPageFiles(read, origin)).toThrow();
+    },
+  );
 });

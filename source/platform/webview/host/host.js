@@ -2,12 +2,13 @@
 // shows one page at a time in a frame of its own: it fetches the page (or takes the HTML the app
 // sends), writes it into a fresh document with the app's start script first and the page-side
 // message channel in place, catches reloads and navigations (Navigation API) to prepare the next
-// page the same way, runs the scripts the app injects, and relays messages both ways. It talks only
-// to the window that frames it, and only in the origin that window first spoke from.
+// page the same way, runs the scripts the app injects, and relays messages both ways. It takes
+// orders only from the window that frames it, and only when that window is the app's origin, which
+// is written into this file where it is served (see worker.ts).
 (function () {
   'use strict';
   var MARK = '__quoloPreparedPage';
-  var appOrigin = null;
+  var APP_ORIGIN = '__QUOLO_APP_ORIGIN__';
   var hooks = { startScript: '', endScript: '', userAgent: '', allowList: ['http://', 'https://'] };
   var element = null;
   var token = 0;
@@ -18,7 +19,7 @@
   var localUrls = [];
 
   function send(message) {
-    if (appOrigin) window.parent.postMessage(message, appOrigin);
+    window.parent.postMessage(message, APP_ORIGIN);
   }
   function nav(url, title, loading) {
     return { url: String(url), title: String(title || ''), loading: !!loading };
@@ -74,8 +75,10 @@
     localUrls = [];
   }
 
-  function fail(url, description) {
-    send({ op: 'failed', nav: nav(url, '', false), description: description });
+  // The app shows a failure by its reason alone (and the status of an HTTP answer), never by a text
+  // from here: a page on this origin can post as this page.
+  function fail(url, reason, status) {
+    send({ op: 'failed', nav: nav(url, '', false), reason: reason, status: status });
   }
 
   function show(src) {
@@ -110,11 +113,11 @@
     try {
       href = new URL(address, document.baseURI).href;
     } catch (e) {
-      fail(address, 'Invalid address');
+      fail(address, 'invalidAddress');
       return;
     }
     if (!isAllowedUrl(href, hooks.allowList)) {
-      if (initial) fail(href, 'The address is not on the allow list of this web view');
+      if (initial) fail(href, 'notAllowed');
       return;
     }
     var mine = ++token;
@@ -130,7 +133,7 @@
       .then(function (response) {
         if (mine !== token) return;
         if (!response.ok) {
-          fail(href, ('HTTP ' + response.status + ' ' + response.statusText).trim());
+          fail(href, 'http', response.status);
           return;
         }
         var url = response.url || href;
@@ -146,8 +149,8 @@
           write(html, url);
         });
       })
-      .catch(function (error) {
-        if (mine === token) fail(href, (error && error.message) || 'Network error');
+      .catch(function () {
+        if (mine === token) fail(href, 'network');
       });
   }
 
@@ -325,9 +328,7 @@
   }
 
   window.addEventListener('message', function (event) {
-    if (event.source !== window.parent) return;
-    if (appOrigin === null) appOrigin = event.origin;
-    else if (event.origin !== appOrigin) return;
+    if (event.source !== window.parent || event.origin !== APP_ORIGIN) return;
     var m = event.data;
     if (!m || typeof m !== 'object') return;
     switch (m.op) {
@@ -377,7 +378,7 @@
       })
       .then(
         function () {
-          window.parent.postMessage({ op: 'hostKept' }, '*');
+          window.parent.postMessage({ op: 'hostKept' }, APP_ORIGIN);
         },
         function () {
           // not kept: offline play waits for the network
@@ -388,5 +389,5 @@
   }
 
   // The app waits for this before it sends anything; it carries nothing.
-  window.parent.postMessage({ op: 'hostReady' }, '*');
+  window.parent.postMessage({ op: 'hostReady' }, APP_ORIGIN);
 })();

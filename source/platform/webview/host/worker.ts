@@ -8,6 +8,19 @@ export const HOST_WORKER_FILE = 'host-worker.js';
 export const HOST_FILES = { 'host.html': 'text/html; charset=utf-8', 'host.js': 'text/javascript; charset=utf-8' } as const;
 export type HostFileName = keyof typeof HOST_FILES;
 
+const APP_ORIGIN_MARK = "'__QUOLO_APP_ORIGIN__'";
+
+/**
+ * The host page's files as the sandbox origin serves them, `read` giving each as it is in this
+ * folder: the app's origin, the only window the host page answers, is written into its script.
+ */
+export function hostPageFiles(read: (name: HostFileName) => string, appOrigin: string): Record<HostFileName, string> {
+  if (new URL(appOrigin).origin !== appOrigin) throw new Error(`Not an origin: ${appOrigin}`);
+  const script = read('host.js');
+  if (!script.includes(APP_ORIGIN_MARK)) throw new Error("host.js has no place for the app's origin");
+  return { 'host.html': read('host.html'), 'host.js': script.split(APP_ORIGIN_MARK).join(JSON.stringify(appOrigin)) };
+}
+
 /**
  * The worker's script, holding `bodies` (the host page's files as served) and answering with
  * `headers` (the sandbox origin's own) when the network fails.
