@@ -22,6 +22,8 @@ function fromEnv(): Record<string, unknown> {
   set(['stagingMediaUser'], e.QUOLO_STAGING_MEDIA_USER);
   set(['stagingMediaPassword'], e.QUOLO_STAGING_MEDIA_PASSWORD);
   set(['providerStaticHost'], e.QUOLO_PROVIDER_STATIC_HOST);
+  set(['providerLogServer'], e.QUOLO_PROVIDER_LOG_SERVER);
+  set(['providerIntroClip'], e.QUOLO_PROVIDER_INTRO_CLIP);
   set(['sandboxOrigin'], e.QUOLO_SANDBOX_ORIGIN);
   set(['collectorUrl'], e.QUOLO_COLLECTOR_URL);
   set(['excludedRowId'], e.QUOLO_EXCLUDED_ROW_ID);

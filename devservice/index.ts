@@ -38,6 +38,12 @@ export interface ServiceOptions {
   now?: Date;
   /** Sample game pages show their bridge status bar and helper buttons; default the QUOLO_DEV_GAME_DEBUG variable ("1"). */
   gameDebug?: boolean;
+  /**
+   * The user and password the media host asks for; default the build's QUOLO_STAGING_MEDIA_USER and
+   * QUOLO_STAGING_MEDIA_PASSWORD. When both are empty it asks for none.
+   */
+  mediaUser?: string;
+  mediaPassword?: string;
   /** Where log lines go; default standard error. */
   log?: (line: string) => void;
 }
@@ -89,6 +95,10 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     webRoot: options.webRoot === undefined ? path.join(REPO, 'dist') : options.webRoot,
     certificate,
     gameDebug: options.gameDebug ?? process.env.QUOLO_DEV_GAME_DEBUG === '1',
+    mediaCredentials: {
+      user: options.mediaUser ?? process.env.QUOLO_STAGING_MEDIA_USER ?? '',
+      password: options.mediaPassword ?? process.env.QUOLO_STAGING_MEDIA_PASSWORD ?? '',
+    },
     log,
   });
 

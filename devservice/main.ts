@@ -12,7 +12,8 @@ const HELP = `Local services for development and end-to-end tests.
   --web-root <folder>     exported web app (QUOLO_DEV_WEB_ROOT; default dist/)
   --catalogue <choice>    sample, large or a JSON file (QUOLO_DEV_CATALOGUE; default sample)
   --json                  print the addresses as one JSON line
-  Token signing key: QUOLO_DEV_JWT_SECRET.`;
+  Token signing key: QUOLO_DEV_JWT_SECRET.
+  Media host user and password: QUOLO_STAGING_MEDIA_USER, QUOLO_STAGING_MEDIA_PASSWORD.`;
 
 function parse(argv: string[]): { options: ServiceOptions; json: boolean } {
   const env = process.env;

@@ -172,3 +172,42 @@ test("a game that unregisters the host page's worker: offline, its kept game end
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 25000 });
   await reinstalled;
 });
+
+test('a download cut short by a reload goes on after it, and the game then plays offline', async ({ page, context, request }) => {
+  test.setTimeout(120000);
+  const game = 'animal-pairs';
+  // Each file of the game held back, so that the reload comes mid-way.
+  await page.route(`**/games/${game}/html/**`, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await seedSavedState(page, { token: await tokenFor(request, app.origin, 'family@quolo.test') });
+  await page.goto(`${app.origin}/games/${game}`);
+  await expect(page.getByTestId('game-title')).toHaveText('ANIMAL PAIRS', { timeout: 25000 });
+  const firstFile = page.waitForResponse((r) => r.url().endsWith(`/games/${game}/html/index.html`));
+  await page.getByText('Download for Offline Play').click();
+  await firstFile;
+  const listed = () => page.evaluate(() => JSON.parse(localStorage.getItem('quolo.offlineGames') ?? '[]'));
+  expect(await listed()).toContainEqual({ shortname: game, state: 'downloading' });
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 25000 });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await expect.poll(listed, { timeout: 20000 }).toContainEqual({ shortname: game, state: 'downloaded' });
+  await expect
+    .poll(() => context.serviceWorkers().some((w) => w.url() === `${app.sandboxOrigin}/webview/host-worker.js`))
+    .toBe(true);
+
+  await context.setOffline(true);
+  try {
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('menu-Offline').click();
+    await page.getByTestId('offline-screen').locator('[data-testid="game-card-body"][aria-label="Animal Pairs"]').click();
+    await expect(page.getByTestId('game-title')).toHaveText('ANIMAL PAIRS');
+    await page.getByTestId('play-button').click();
+    await expect(gamePage(page).locator('#bridge-status')).toHaveAttribute('data-state', 'connected', { timeout: 20000 });
+    await shot(page, 'offline-shell-resumed-download');
+  } finally {
+    await context.setOffline(false);
+  }
+});

@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { gamePage } from './support/webview';
 import { openApp } from './support/open';
+import { sharedOrigin } from './support/services';
 
 // The game host in the real play screen: a sample page that saves and prints its canvas, and a
 // provider game whose page the host builds itself.
@@ -116,4 +117,27 @@ test("a provider game's generated page loads the provider script and starts its 
   await expect(game).toBeAttached({ timeout: 15000 });
   await page.waitForTimeout(3600); // past the provider's intro clip
   await shot(page, 'playshell-provider-game');
+});
+
+test("a provider game asks for its intro clip and logs its errors on this run's own ports", async ({ page }) => {
+  const origin = new URL(sharedOrigin());
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await openGamePage(page, 'coconut-crush');
+  const clip = page.waitForRequest((r) => r.url() === `${origin.origin}/assets/provider-intro.mp4`);
+  await page.getByTestId('play-button').click();
+  await clip;
+  const game = gameFrame(page).frameLocator('#gameContainer iframe').locator('#coconut-game');
+  await expect(game).toBeAttached({ timeout: 15000 });
+
+  const logged = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/__collect/provider/games-html5'));
+  await game.evaluate((el) => {
+    el.ownerDocument.defaultView!.setTimeout(() => {
+      throw new Error('provider failure');
+    }, 0);
+  });
+  expect(new URL((await logged).url()).origin).toBe(origin.origin);
+  // Nothing goes anywhere but this run's own services: the default ports may belong to another program.
+  const own = [origin.origin, process.env.QUOLO_E2E_SANDBOX!, new URL(process.env.QUOLO_E2E_GRAPHQL!).origin];
+  expect(asked.filter((u) => /^https?:/.test(u) && !own.includes(new URL(u).origin))).toEqual([]);
 });

@@ -18,6 +18,8 @@ export function devEnv(
     QUOLO_SANDBOX_ORIGIN: `https://${sandbox}`,
     QUOLO_STAGING_MEDIA_HOST: sandbox,
     QUOLO_PROVIDER_STATIC_HOST: `https://${sandbox}`,
+    QUOLO_PROVIDER_LOG_SERVER: `https://${origin}/__collect/provider`,
+    QUOLO_PROVIDER_INTRO_CLIP: `https://${origin}/assets/provider-intro.mp4`,
     QUOLO_COLLECTOR_URL: `https://${origin}/__collect`,
     QUOLO_EXCLUDED_ROW_ID: 'lst-staff-only',
     ...extra,

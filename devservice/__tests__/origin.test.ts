@@ -396,3 +396,38 @@ describe('pictures of the iOS app bundle', () => {
     if (status === 200) expect(answer.headers['content-type']).toBe('image/png');
   });
 });
+
+describe('a media host that asks for a user and password', () => {
+  let guarded: Awaited<ReturnType<typeof startTestServices>>;
+  beforeAll(async () => {
+    guarded = await startTestServices({ mediaUser: 'media', mediaPassword: 'sécret:1' });
+  });
+  afterAll(() => guarded.stop());
+  const basic = (text: string) => `Basic ${Buffer.from(text, 'utf8').toString('base64')}`;
+  const page = `/games/${SAMPLE.colouringGame}/html/index.html`;
+  const bridge = `/games/${SAMPLE.colouringGame}/html/bridge.js`;
+
+  test.each([
+    ['the page, without credentials', page, undefined, 401],
+    ['the page, with a wrong password', page, basic('media:secret'), 401],
+    ['the page, with the right ones', page, basic('media:sécret:1'), 200],
+    ['a file of the page, without credentials', bridge, undefined, 401],
+    ['a file of the page, with the right ones', bridge, basic('media:sécret:1'), 200],
+  ])('%s', async (_name, p, authorization, status) => {
+    const answer = await request(guarded.sandboxOrigin + p, { headers: authorization ? { authorization } : {} });
+    expect(answer.status).toBe(status);
+    if (status === 401) {
+      expect(answer.headers['www-authenticate']).toMatch(/^Basic realm=/);
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+    }
+  });
+
+  test('the preflight, the host page and the provider scripts need none', async () => {
+    const preflight = await request(guarded.sandboxOrigin + page, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-headers']).toContain('authorization');
+    for (const p of ['/webview/host.html', '/games-html5/coconut.js']) {
+      expect((await request(guarded.sandboxOrigin + p)).status).toBe(200);
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'crypto';
 import { readFileSync } from 'fs';
 import { createServer, type Server } from 'https';
 import type { IncomingMessage, ServerResponse } from 'http';
@@ -46,6 +47,8 @@ export interface OriginOptions {
   certificate: Certificate;
   /** Marks game pages so that they show their developer bar and helper buttons. */
   gameDebug?: boolean;
+  /** The media host asks for these with basic authentication, unless both are empty. */
+  mediaCredentials?: { user: string; password: string };
   log: (line: string) => void;
 }
 
@@ -167,6 +170,12 @@ export class OriginServer {
     }
     const page = /^\/games\/([^/]+)\/html\/(.*)$/.exec(p);
     // The app downloads game files for offline play from its own origin: they are public, so any origin may read them.
+    if (page && !this.mediaAuthorized(req)) {
+      return sendText(res, 401, 'The media host asks for its user and password.', {
+        ...OPEN,
+        'www-authenticate': 'Basic realm="Quolo media", charset="UTF-8"',
+      });
+    }
     if (page) return this.gamePage(res, page[1], page[2], OPEN);
     if (p.startsWith('/games-html5/')) {
       const file = resolveInside(PROVIDER_DIR, p.slice('/games-html5/'.length));
@@ -179,6 +188,14 @@ export class OriginServer {
   /** The host page's files, read afresh each time, with the app's origin written in. */
   private hostFiles(): Record<HostFileName, string> {
     return hostPageFiles((name) => readFileSync(path.join(WEBVIEW_HOST_DIR, name), 'utf8'), this.origin);
+  }
+
+  private mediaAuthorized(req: IncomingMessage): boolean {
+    const { user = '', password = '' } = this.options.mediaCredentials ?? {};
+    if (!user && !password) return true;
+    const expected = Buffer.from(`Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`);
+    const given = Buffer.from(req.headers.authorization ?? '');
+    return given.length === expected.length && timingSafeEqual(given, expected);
   }
 
   private hostWorker(res: ServerResponse): void {

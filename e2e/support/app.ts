@@ -22,6 +22,9 @@ export async function launchApp(extra: Record<string, string> = {}, catalogue?: 
     sandboxPort,
     webRoot,
     gameDebug: true,
+    // The media host asks for what the build sends.
+    mediaUser: extra.QUOLO_STAGING_MEDIA_USER,
+    mediaPassword: extra.QUOLO_STAGING_MEDIA_PASSWORD,
     ...(catalogue ? { catalogue } : {}),
   });
   return {

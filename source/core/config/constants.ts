@@ -33,9 +33,10 @@ export const platforms = { ios: 'IOS', android: 'ANDROID', amazon: 'AMAZON' } as
 
 type EndpointTable = Record<EnvironmentName, string>;
 
+// Encoded, so that a password holding "@", "/" or "#" still leaves a sound address.
 const stagingUserInfo =
   settings.stagingMediaUser || settings.stagingMediaPassword
-    ? `${settings.stagingMediaUser}:${settings.stagingMediaPassword}@`
+    ? `${encodeURIComponent(settings.stagingMediaUser)}:${encodeURIComponent(settings.stagingMediaPassword)}@`
     : '';
 
 export const apiList: EndpointTable = {

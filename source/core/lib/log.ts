@@ -13,10 +13,18 @@ const BEARER_TEXT = /\b(Bearer\s+)[^\s"',;]+/gi;
 const FIELD_TEXT =
   /(["']?\b[\w-]*(?:pass(?:word|phrase|code)|token|secret|access_?code)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,&;}\]]+)/gi;
 
+// The user and password in front of a host: `https://user:password@host/`.
+const USER_INFO_TEXT = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@"'<>\\]+@/gi;
+
 const MAX_DEPTH = 6;
 
+/** The text with the user information of every address in it left out. */
+export function withoutUserInfo(text: string): string {
+  return text.replace(USER_INFO_TEXT, '$1');
+}
+
 function redactText(text: string): string {
-  return text
+  return withoutUserInfo(text)
     .replace(FIELD_TEXT, (_all, field: string) => field + REDACTED)
     .replace(TOKEN_TEXT, REDACTED)
     .replace(BEARER_TEXT, (_all, bearer: string) => bearer + REDACTED);

@@ -4,7 +4,10 @@
 // ../webview/localPage): the web view gives its files to the sandboxed host page, never a frame of
 // the app's origin.
 import { ENV, mediaUrls, type EnvironmentName } from '../../core/config/constants';
-import { encodeLocalPage, LocalPageFile } from '../webview/localPage';
+import { encodeLocalPage, namedFiles, packPage } from '../webview/localPage';
+import { splitUserInfo } from '../webview/userInfo';
+
+export { namedFiles };
 
 export const OFFLINE_CACHE = 'quolo-offline-games';
 export const ON_DEMAND_CACHE = 'quolo-on-demand';
@@ -31,10 +34,9 @@ export function setEnvironmentInForce(env: EnvironmentName): void {
 
 /** The media host in force; user information in front of it becomes a basic-auth header. */
 export function mediaBase(host: string = mediaUrls[environmentInForce()]): MediaBase {
-  const at = host.lastIndexOf('@');
-  if (at < 0) return { origin: `https://${host}`, headers: {} };
-  const user = host.slice(0, at);
-  return { origin: `https://${host.slice(at + 1)}`, headers: { authorization: `Basic ${btoa(user)}` } };
+  const { url, authorization } = splitUserInfo(`https://${host}`);
+  if (!authorization) return { origin: `https://${host}`, headers: {} };
+  return { origin: url.replace(/\/$/, ''), headers: { authorization } };
 }
 
 export function pageUrl(shortname: string, base = mediaBase()): string {
@@ -47,28 +49,6 @@ export function gameFolder(shortname: string, base = mediaBase()): string {
 }
 
 const cacheOf = (cacheName: string, shortname: string) => `${cacheName}/${encodeURIComponent(shortname)}`;
-
-const TAG = /<(script|link|img|audio|video|source)\b[^>]*>/gi;
-const ATTR = /\b(src|href)\s*=\s*("([^"]*)"|'([^']*)')/i;
-
-function isRelative(ref: string): boolean {
-  return !!ref && !/^([a-z][a-z0-9+.-]*:|\/\/|#)/i.test(ref.trim());
-}
-
-/** The files below the page's own folder that it names by relative address (scripts, styles, images, sounds). */
-export function namedFiles(html: string, page: string): string[] {
-  const folder = page.slice(0, page.lastIndexOf('/') + 1);
-  const found = new Set<string>();
-  for (const tag of html.match(TAG) ?? []) {
-    const m = ATTR.exec(tag);
-    const ref = m ? (m[3] ?? m[4] ?? '') : '';
-    if (!isRelative(ref)) continue;
-    const url = new URL(ref.trim(), page);
-    url.hash = '';
-    if (url.href.startsWith(folder) && url.href !== page) found.add(url.href);
-  }
-  return [...found];
-}
 
 function storageOpen(name: string): Promise<Cache | null> {
   const c = (globalThis as { caches?: CacheStorage }).caches;
@@ -198,27 +178,7 @@ export async function localPage(cacheName: string, shortname: string): Promise<L
   const page = pageUrl(shortname);
   const pageBlob = await read(cacheName, shortname, page);
   if (!pageBlob) throw new Error(`The files of "${shortname}" are not on this device`);
-  let html = await pageBlob.text();
-  const files: LocalPageFile[] = [];
-  const tokens = new Map<string, string>();
-  const stamp = Math.random().toString(36).slice(2);
-  for (const file of namedFiles(html, page)) {
-    const blob = await read(cacheName, shortname, file);
-    if (!blob) continue;
-    const token = `quolo-local-${stamp}-${files.length}`;
-    files.push({ token, blob });
-    tokens.set(file, token);
-  }
-  html = html.replace(TAG, (tag) =>
-    tag.replace(ATTR, (whole, name: string, _q, dq?: string, sq?: string) => {
-      const ref = (dq ?? sq ?? '').trim();
-      if (!isRelative(ref)) return whole;
-      const url = new URL(ref, page);
-      url.hash = '';
-      const token = tokens.get(url.href);
-      return token ? `${name}="${token}"` : whole;
-    }),
-  );
-  const packageUrl = URL.createObjectURL(encodeLocalPage({ url: page, html, files }));
+  const packed = await packPage(page, await pageBlob.text(), (file) => read(cacheName, shortname, file));
+  const packageUrl = URL.createObjectURL(encodeLocalPage(packed));
   return { url: packageUrl, release: () => URL.revokeObjectURL(packageUrl) };
 }

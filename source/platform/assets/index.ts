@@ -53,6 +53,18 @@ function setState(shortname: string, state: string): void {
   emitter.emit('update_offline_games', copy());
 }
 
+// A page going away (a reload, closing the tab) cuts its downloads short: they are not failures,
+// and their entries stay as they were, to start again at the next start.
+let leaving = false;
+globalThis.addEventListener?.('pagehide', () => {
+  leaving = true;
+});
+globalThis.addEventListener?.('pageshow', (event) => {
+  if (!leaving || !(event as PageTransitionEvent).persisted) return;
+  leaving = false;
+  resume();
+});
+
 // One download at a time, in the order asked.
 const queue: string[] = [];
 let running: { shortname: string; abort: AbortController } | null = null;
@@ -63,7 +75,7 @@ function enqueue(shortname: string): void {
 }
 
 async function pump(): Promise<void> {
-  if (running) return;
+  if (running || leaving) return;
   const shortname = queue.shift();
   if (!shortname) return;
   if (!games.some((g) => g.shortname === shortname)) return pump();
@@ -84,7 +96,7 @@ async function pump(): Promise<void> {
       setState(shortname, 'downloaded');
     }
   } catch (e) {
-    if (!abort.signal.aborted) {
+    if (!abort.signal.aborted && !leaving) {
       log.warn(`download of ${shortname} failed`, e);
       setState(shortname, 'error');
     }
@@ -100,8 +112,12 @@ function cancel(shortname: string): void {
   if (running?.shortname === shortname) running.abort.abort();
 }
 
+function resume(): void {
+  for (const g of games) if (g.state === 'pending' || g.state === 'downloading') enqueue(g.shortname);
+}
+
 // A download cut short by a reload goes on where the list says it was due.
-for (const g of games) if (g.state === 'pending' || g.state === 'downloading') enqueue(g.shortname);
+resume();
 
 let released: LocalPage | null = null;
 let lastOnDemand: string | null = null;

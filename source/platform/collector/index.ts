@@ -1,4 +1,5 @@
 import { settings } from '../../core/config/settings';
+import { withoutUserInfo } from '../../core/lib/log';
 
 /** Sends one record to the operator's collector, when one is configured; never throws. */
 export function sendToCollector(kind: string, record: Record<string, unknown>): void {
@@ -7,7 +8,8 @@ export function sendToCollector(kind: string, record: Record<string, unknown>): 
     fetch(`${settings.collectorUrl.replace(/\/$/, '')}/${kind}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...record, at: Date.now() }),
+      // No record carries the user and password of an address (a media host's, in an error).
+      body: withoutUserInfo(JSON.stringify({ ...record, at: Date.now() })),
       keepalive: true,
     }).catch(() => undefined);
   } catch {

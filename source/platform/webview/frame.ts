@@ -8,7 +8,10 @@
 // it, writes the page with the start script first, runs injected scripts and relays messages; the
 // app takes messages only from that frame's window and the sandbox origin, and posts only there.
 // The host page keeps itself for offline play through a worker of its own (host/worker.ts).
-import { decodeLocalPage, isLocalPageAddress } from './localPage';
+import { isAllowedUrl } from './allowList';
+import { fetchAuthorizedPage } from './authorizedPage';
+import { decodeLocalPage, isLocalPageAddress, LocalPageContent } from './localPage';
+import { splitUserInfo } from './userInfo';
 import type { WebViewNavigation, WebViewSource } from './types';
 import { log } from '../../core/lib/log';
 
@@ -144,20 +147,35 @@ export class FrameSession {
     const opening = ++this.opening;
     if ('uri' in source && isLocalPageAddress(source.uri)) {
       // A page kept on the device: the app reads it and hands its files to the host page.
-      decodeLocalPage(source.uri).then(
-        (local) => {
-          if (opening === this.opening) this.send({ op: 'open', source: local, hooks: this.hostHooks() });
-        },
-        (error: unknown) => {
-          if (opening !== this.opening) return;
-          const description = error instanceof Error ? error.message : 'The page could not be read';
-          safely(() => this.hooks().failed({ url: source.uri, title: '', loading: false }, description));
-        },
-      );
+      this.openLocal(opening, source.uri, decodeLocalPage(source.uri));
       return;
+    }
+    if ('uri' in source) {
+      const { url, authorization } = splitUserInfo(source.uri);
+      if (authorization) {
+        if (!isAllowedUrl(url, this.hooks().allowList)) {
+          this.failOpen(url, 'The address is not on the allow list of this web view');
+        } else this.openLocal(opening, url, fetchAuthorizedPage(url, authorization));
+        return;
+      }
     }
     const hostSource: HostSource = 'uri' in source ? { uri: source.uri } : { html: source.html, baseUrl: source.baseUrl };
     this.send({ op: 'open', source: hostSource, hooks: this.hostHooks() });
+  }
+
+  private openLocal(opening: number, url: string, page: Promise<LocalPageContent>): void {
+    page.then(
+      (local) => {
+        if (opening === this.opening) this.send({ op: 'open', source: local, hooks: this.hostHooks() });
+      },
+      (error: unknown) => {
+        if (opening === this.opening) this.failOpen(url, error instanceof Error ? error.message : 'The page could not be read');
+      },
+    );
+  }
+
+  private failOpen(url: string, description: string): void {
+    safely(() => this.hooks().failed({ url, title: '', loading: false }, description));
   }
 
   /** Tells the host page of changed scripts or allow list. */

@@ -18,6 +18,60 @@ export interface LocalPageContent {
   files: LocalPageFile[];
 }
 
+const TAG = /<(script|link|img|audio|video|source)\b[^>]*>/gi;
+const ATTR = /\b(src|href)\s*=\s*("([^"]*)"|'([^']*)')/i;
+
+function isRelative(ref: string): boolean {
+  return !!ref && !/^([a-z][a-z0-9+.-]*:|\/\/|#)/i.test(ref.trim());
+}
+
+/** The files below the page's own folder that it names by relative address (scripts, styles, images, sounds). */
+export function namedFiles(html: string, page: string): string[] {
+  const folder = page.slice(0, page.lastIndexOf('/') + 1);
+  const found = new Set<string>();
+  for (const tag of html.match(TAG) ?? []) {
+    const m = ATTR.exec(tag);
+    const ref = m ? (m[3] ?? m[4] ?? '') : '';
+    if (!isRelative(ref)) continue;
+    const url = new URL(ref.trim(), page);
+    url.hash = '';
+    if (url.href.startsWith(folder) && url.href !== page) found.add(url.href);
+  }
+  return [...found];
+}
+
+/**
+ * The page with each file it names that `read` has going with it, a token standing in for the
+ * file's address; anything else resolves against the page's address.
+ */
+export async function packPage(
+  url: string,
+  html: string,
+  read: (file: string) => Promise<Blob | null>,
+): Promise<LocalPageContent> {
+  const files: LocalPageFile[] = [];
+  const tokens = new Map<string, string>();
+  const stamp = Math.random().toString(36).slice(2);
+  for (const file of namedFiles(html, url)) {
+    const blob = await read(file);
+    if (!blob) continue;
+    const token = `quolo-local-${stamp}-${files.length}`;
+    files.push({ token, blob });
+    tokens.set(file, token);
+  }
+  const packed = html.replace(TAG, (tag) =>
+    tag.replace(ATTR, (whole, name: string, _q, dq?: string, sq?: string) => {
+      const ref = (dq ?? sq ?? '').trim();
+      if (!isRelative(ref)) return whole;
+      const file = new URL(ref, url);
+      file.hash = '';
+      const token = tokens.get(file.href);
+      return token ? `${name}="${token}"` : whole;
+    }),
+  );
+  return { url, html: packed, files };
+}
+
 interface Header {
   url: string;
   html: number;

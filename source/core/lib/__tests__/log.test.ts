@@ -10,6 +10,16 @@ describe('log', () => {
     ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: Bearer [redacted]'],
     ['a password in a body', '{"email":"a@b.c","password":"hunter2"}', '{"email":"a@b.c","password":[redacted]}'],
     ['an access code in a query', 'GET /join?accessCode=4711&x=1', 'GET /join?accessCode=[redacted]&x=1'],
+    [
+      'the user and password of an address',
+      'Failed to fetch https://media:s3cret@media.example/games/a/html/index.html',
+      'Failed to fetch https://media.example/games/a/html/index.html',
+    ],
+    [
+      'an e-mail address, which is no address with a user',
+      'sent to a@b.c via http://x.example/',
+      'sent to a@b.c via http://x.example/',
+    ],
     ['nothing secret', 'Error retrieving version info', 'Error retrieving version info'],
   ])('blanks out %s', (_name, text, written) => {
     expect(redactValue(text)).toBe(written);

@@ -136,6 +136,26 @@ describe('downloaded games', () => {
     expect(mockKeepHostPage).not.toHaveBeenCalled();
   });
 
+  test('a download the page cuts short as it goes stays "downloading" and finishes at the next start', async () => {
+    const page = new EventTarget();
+    (global as any).addEventListener = page.addEventListener.bind(page);
+    let cutShort: (e: Error) => void = () => undefined;
+    const { QuoloAssets } = load();
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((_resolve, reject) => (cutShort = reject)));
+    await QuoloAssets.addOfflineGame('memory-match', true);
+    await settle();
+    page.dispatchEvent(new Event('pagehide'));
+    // The browser ends the page's requests as it unloads it.
+    cutShort(new TypeError('Failed to fetch'));
+    await settle();
+    expect(JSON.parse(local.getItem('quolo.offlineGames')!)).toEqual([{ shortname: 'memory-match', state: 'downloading' }]);
+    delete (global as any).addEventListener;
+
+    const next = load().QuoloAssets;
+    await settle();
+    expect(await next.getOfflineGames()).toEqual([{ shortname: 'memory-match', state: 'downloaded' }]);
+  });
+
   test('remove and clear give the whole new list', async () => {
     const { QuoloAssets } = load();
     await QuoloAssets.addOfflineGame('memory-match', true);

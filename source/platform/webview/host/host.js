@@ -108,10 +108,33 @@
     show(url);
   }
 
+  // A browser refuses a request to an address with a user and password in it: they go in a
+  // header, and the address is named without them.
+  function withoutUserInfo(url) {
+    if (!url.username && !url.password) return null;
+    var user = url.username;
+    var password = url.password;
+    try {
+      user = decodeURIComponent(user);
+      password = decodeURIComponent(password);
+    } catch (e) {
+      // taken as written
+    }
+    var bytes = new TextEncoder().encode(user + ':' + password);
+    var binary = '';
+    for (var i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
+    url.username = '';
+    url.password = '';
+    return { Authorization: 'Basic ' + btoa(binary) };
+  }
+
   function navigate(address, initial) {
     var href;
+    var headers = null;
     try {
-      href = new URL(address, document.baseURI).href;
+      var parsed = new URL(address, document.baseURI);
+      headers = withoutUserInfo(parsed);
+      href = parsed.href;
     } catch (e) {
       fail(address, 'invalidAddress');
       return;
@@ -129,7 +152,10 @@
     }
     var cache = bypassCache ? 'reload' : 'default';
     bypassCache = false;
-    fetch(href, { credentials: 'same-origin', cache: cache })
+    fetch(
+      href,
+      headers ? { credentials: 'same-origin', cache: cache, headers: headers } : { credentials: 'same-origin', cache: cache },
+    )
       .then(function (response) {
         if (mine !== token) return;
         if (!response.ok) {
