@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { savedRoot } from './support/storage';
-import { waitPastSplash } from './support/open';
-import { control, startOwnApp } from './support/services';
+import { chooseFromMenu } from './support/header';
+import { seedSavedState, waitPastSplash } from './support/open';
+import { control, startOwnApp, tokenFor } from './support/services';
 
 // Faults are set on services of this file's own, so other files never see them.
 const app = startOwnApp();
@@ -133,4 +134,33 @@ test('remote configuration that is not JSON: the app starts on its defaults, wit
   await openApp(page);
   expect(warnings.some((w) => w.startsWith('Error initializing remote config'))).toBe(true);
   await expect.poll(async () => (await savedRoot(page))?.login?.role).toBeNull();
+});
+
+test('a launch while the GraphQL service is down: the sign-in is tried again until the hidden categories arrive', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenFor(request, app.origin, 'family@quolo.test');
+  await control(request, app.origin, 'graphql', { running: false });
+  await seedSavedState(page, { token, subscriber: true, slices: { login: { loggedIn: true, role: 'FAMILY' } } });
+  await page.goto(app.origin + '/');
+  await waitPastSplash(page);
+
+  // Until the service answers, the account's hidden Holidays shows.
+  await page.getByTestId('category-K').click();
+  const holidays = page.getByTestId('category-section-holiday');
+  await expect(page.getByTestId('grade-title')).toBeVisible();
+  await expect(holidays).toBeVisible();
+  await page.waitForTimeout(2000);
+
+  await control(request, app.origin, 'graphql', { running: true });
+  await expect(holidays).toHaveCount(0, { timeout: 25000 });
+  await expect(page.getByTestId('category-section-letters')).toBeVisible();
+
+  await chooseFromMenu(page, 'Tools');
+  const birthDate = page.getByTestId('grownups-birth-date');
+  await birthDate.focus();
+  await page.keyboard.type('03141985');
+  await page.getByText('SUBMIT', { exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Holidays (ON|OFF)$/ })).toHaveAccessibleName('Holidays OFF');
 });
