@@ -164,3 +164,37 @@ test('a launch while the GraphQL service is down: the sign-in is tried again unt
   await page.getByText('SUBMIT', { exact: true }).click();
   await expect(page.getByRole('button', { name: /^Holidays (ON|OFF)$/ })).toHaveAccessibleName('Holidays OFF');
 });
+
+test('a catalogue too large to save: the sign-in is still saved and holds after a reload', async ({ page, request }) => {
+  await control(request, app.origin, 'documents/startup', { mode: 'normal', patch: { padding: 'x'.repeat(6 * 1024 * 1024) } });
+  const { token } = await control(request, app.origin, 'token', { account: 'teacher@quolo.test' });
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await openApp(page, token);
+  await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: true, role: 'CLASSROOM' });
+  expect((await savedRoot(page))?.init).toBeUndefined();
+  expect(warnings.some((w) => w.startsWith('The saved state does not fit the storage'))).toBe(true);
+
+  await control(request, app.origin, 'graphql', { running: false });
+  await page.reload();
+  await waitPastSplash(page);
+  await expect(page.getByTestId('header-logout')).toBeVisible();
+  await expect(page.getByText('POPULAR RIGHT NOW', { exact: true })).toBeVisible();
+  expect((await savedRoot(page))?.login).toEqual({ loggedIn: true, role: 'CLASSROOM' });
+});
+
+test('a runaway announcement is drawn only to its bound, and at once', async ({ page, request }) => {
+  const text = 'Hello! ' + 'x'.repeat(1024 * 1024);
+  await control(request, app.origin, 'documents/version', { mode: 'normal', patch: { message: { text, blocking: false } } });
+  await openApp(page);
+  const shown = page.getByText(/^Hello! x+$/);
+  await expect(shown).toBeVisible();
+  expect((await shown.textContent())?.length).toBe(2000);
+  await expect(page.getByText('OK', { exact: true })).toBeInViewport();
+  await shot(page, 'startup-long-announcement');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(shown).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
