@@ -49,6 +49,38 @@ test('a grade opened offline: the loader goes, the grade draws, and its picture 
   await expect(page.getByTestId('loader-image')).toBeHidden();
 });
 
+/** The pictures of the grade screen that are not drawn: not arrived, or broken. */
+const undrawnPictures = (page: Page) =>
+  page
+    .getByTestId('grade-screen')
+    .locator('img')
+    .evaluateAll(
+      (imgs) => imgs.filter((i) => !((i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).length,
+    );
+
+test('card pictures that failed offline come back when the connection returns', async ({ page }) => {
+  await noBrowserCache(page);
+  await openHome(page);
+  await page.context().setOffline(true);
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('category-K').click();
+  await expect(page.getByTestId('grade-title')).toHaveText('GRADE K');
+  const cards = page.getByTestId('grade-screen').getByTestId('game-card-picture');
+  await expect(cards.first()).toBeVisible();
+  await expect.poll(() => undrawnPictures(page)).toBeGreaterThan(0);
+  await shot(page, 'grade-cards-offline');
+
+  await page.context().setOffline(false);
+  await expect.poll(() => undrawnPictures(page), { timeout: 10000 }).toBe(0);
+  expect(await cards.count()).toBeGreaterThan(0);
+  // The categories' icons too.
+  const icons = page.getByTestId('category-icon');
+  await expect
+    .poll(async () => (await Promise.all((await icons.all()).map(drawn))).every(Boolean), { timeout: 10000 })
+    .toBe(true);
+  await shot(page, 'grade-cards-back-online');
+});
+
 test('the game page keeps its own pictures offline, and gets the ones it lacked when the connection returns', async ({
   page,
 }) => {

@@ -5,6 +5,7 @@ import { shot } from './support/shots';
 import { seedSavedState } from './support/open';
 import { rowTitles } from './support/screens';
 import { IOS_ROAD, startOwnApp, tokenFor } from './support/services';
+import { ON_DEMAND_RESOURCE_TAGS } from '../source/core/config/onDemandResources';
 
 // The web build's files stay on the device: after one visit the app starts with no network.
 // The iOS road, where games are downloaded for offline play.
@@ -210,4 +211,45 @@ test('a download cut short by a reload goes on after it, and the game then plays
   } finally {
     await context.setOffline(false);
   }
+});
+
+test('on the iOS road the pictures the app carries are kept with the app: cards never shown before draw offline', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120000);
+  await seedSavedState(page);
+  await page.goto(`${app.origin}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 25000 });
+  await shellReady(page);
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.includes('precache')) continue;
+      for (const r of await (await caches.open(name)).keys()) urls.push(new URL(r.url).pathname);
+    }
+    return urls.filter((u) => /^\/(minibanners|screenshots)\//.test(u)).length;
+  });
+  expect(kept).toBe(Object.keys(ON_DEMAND_RESOURCE_TAGS).length * 2);
+
+  await context.setOffline(true);
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('category-6+').click();
+  await expect(page.getByTestId('grade-title')).toHaveText('GRADE 6+');
+  await page
+    .getByTestId('grade-screen')
+    .getByTestId(/^category-header-/)
+    .first()
+    .click();
+  const cards = page.getByTestId('grade-screen').getByTestId('game-card-picture');
+  await expect(cards.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      cards.evaluateAll(
+        (imgs) => imgs.filter((i) => !((i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).length,
+      ),
+    )
+    .toBe(0);
+  await shot(page, 'offline-shell-grade-cards');
+  await context.setOffline(false);
 });

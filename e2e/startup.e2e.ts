@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { savedRoot } from './support/storage';
-import { waitPastSplash } from './support/open';
-import { control, startOwnApp } from './support/services';
+import { chooseFromMenu } from './support/header';
+import { seedSavedState, waitPastSplash } from './support/open';
+import { control, startOwnApp, tokenFor } from './support/services';
 
 // Faults are set on services of this file's own, so other files never see them.
 const app = startOwnApp();
@@ -133,4 +134,67 @@ test('remote configuration that is not JSON: the app starts on its defaults, wit
   await openApp(page);
   expect(warnings.some((w) => w.startsWith('Error initializing remote config'))).toBe(true);
   await expect.poll(async () => (await savedRoot(page))?.login?.role).toBeNull();
+});
+
+test('a launch while the GraphQL service is down: the sign-in is tried again until the hidden categories arrive', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenFor(request, app.origin, 'family@quolo.test');
+  await control(request, app.origin, 'graphql', { running: false });
+  await seedSavedState(page, { token, subscriber: true, slices: { login: { loggedIn: true, role: 'FAMILY' } } });
+  await page.goto(app.origin + '/');
+  await waitPastSplash(page);
+
+  // Until the service answers, the account's hidden Holidays shows.
+  await page.getByTestId('category-K').click();
+  const holidays = page.getByTestId('category-section-holiday');
+  await expect(page.getByTestId('grade-title')).toBeVisible();
+  await expect(holidays).toBeVisible();
+  await page.waitForTimeout(2000);
+
+  await control(request, app.origin, 'graphql', { running: true });
+  await expect(holidays).toHaveCount(0, { timeout: 25000 });
+  await expect(page.getByTestId('category-section-letters')).toBeVisible();
+
+  await chooseFromMenu(page, 'Tools');
+  const birthDate = page.getByTestId('grownups-birth-date');
+  await birthDate.focus();
+  await page.keyboard.type('03141985');
+  await page.getByText('SUBMIT', { exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Holidays (ON|OFF)$/ })).toHaveAccessibleName('Holidays OFF');
+});
+
+test('a catalogue too large to save: the sign-in is still saved and holds after a reload', async ({ page, request }) => {
+  await control(request, app.origin, 'documents/startup', { mode: 'normal', patch: { padding: 'x'.repeat(6 * 1024 * 1024) } });
+  const { token } = await control(request, app.origin, 'token', { account: 'teacher@quolo.test' });
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await openApp(page, token);
+  await expect.poll(async () => (await savedRoot(page))?.login).toEqual({ loggedIn: true, role: 'CLASSROOM' });
+  expect((await savedRoot(page))?.init).toBeUndefined();
+  expect(warnings.some((w) => w.startsWith('The saved state does not fit the storage'))).toBe(true);
+
+  await control(request, app.origin, 'graphql', { running: false });
+  await page.reload();
+  await waitPastSplash(page);
+  await expect(page.getByTestId('header-logout')).toBeVisible();
+  await expect(page.getByText('POPULAR RIGHT NOW', { exact: true })).toBeVisible();
+  expect((await savedRoot(page))?.login).toEqual({ loggedIn: true, role: 'CLASSROOM' });
+});
+
+test('a runaway announcement is drawn only to its bound, and at once', async ({ page, request }) => {
+  const text = 'Hello! ' + 'x'.repeat(1024 * 1024);
+  await control(request, app.origin, 'documents/version', { mode: 'normal', patch: { message: { text, blocking: false } } });
+  await openApp(page);
+  const shown = page.getByText(/^Hello! x+$/);
+  await expect(shown).toBeVisible();
+  expect((await shown.textContent())?.length).toBe(2000);
+  await expect(page.getByText('OK', { exact: true })).toBeInViewport();
+  await shot(page, 'startup-long-announcement');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(shown).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });

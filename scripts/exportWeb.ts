@@ -9,6 +9,7 @@ import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 import { SHARED_CHUNK_META } from '../source/platform/codeLoader';
+import { ON_DEMAND_RESOURCE_INFO, ON_DEMAND_RESOURCE_TAGS } from '../source/core/config/onDemandResources';
 
 const root = resolve(__dirname, '..');
 
@@ -59,7 +60,25 @@ export function precompress(dir: string): void {
   }
 }
 
-export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
+/** Whether a build with these variables takes the iOS road (as app.config.ts reads them). */
+export function buildsIosRoad(env: NodeJS.ProcessEnv): boolean {
+  if (env.QUOLO_OS) return env.QUOLO_OS === 'ios';
+  try {
+    return JSON.parse(env.QUOLO_SETTINGS ?? '{}')?.device?.os === 'ios';
+  } catch {
+    return false;
+  }
+}
+
+/** The card and preview pictures that the iOS app carries in its bundle. */
+export function bundledPictures(): string[] {
+  return Object.values(ON_DEMAND_RESOURCE_TAGS).flatMap((t) => [
+    `/minibanners/${t.minibannerId}`,
+    `/screenshots/${t.screenshotId}`,
+  ]);
+}
+
+export async function writeServiceWorker(dir: string, { iosRoad = false } = {}): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
@@ -71,8 +90,11 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NOT_THE_APP,
-    // The pictures the iOS app carries in its bundle are the app's own too; the services draw
-    // them on request, so they are kept as they are first shown.
+    // The pictures the iOS app carries in its bundle are the app's own too, so on that road they
+    // are kept with the rest of the app, shown or not; the services draw them on request.
+    additionalManifestEntries: iosRoad
+      ? bundledPictures().map((url) => ({ url, revision: ON_DEMAND_RESOURCE_INFO.timestamp }))
+      : [],
     runtimeCaching: [
       {
         urlPattern: BUNDLED_PICTURE,
@@ -110,7 +132,7 @@ export async function exportWeb(out: string, options: ExportOptions = {}): Promi
   };
   const r = spawnSync('npx', args, { cwd: options.cwd ?? root, env, encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
-  await finishExport(resolve(options.cwd ?? root, out));
+  await finishExport(resolve(options.cwd ?? root, out), { iosRoad: buildsIosRoad(env) });
 }
 
 /**
@@ -153,10 +175,10 @@ export function addCompileHints(dir: string): void {
   }
 }
 
-export async function finishExport(dir: string): Promise<void> {
+export async function finishExport(dir: string, { iosRoad = false } = {}): Promise<void> {
   addCompileHints(dir);
   deferSharedChunk(dir);
-  await writeServiceWorker(dir);
+  await writeServiceWorker(dir, { iosRoad });
   precompress(dir);
 }
 

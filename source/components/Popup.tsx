@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from '@platform/focus';
 import { getString } from '../core/text/text';
 import CloseButton from './CloseButton';
@@ -48,7 +48,14 @@ export function Popup({
           </Text>
           {hideCloseButton ? null : <CloseButton onSelected={onClosed} />}
         </View>
-        <View style={dialogStyles.body}>{message ? <Text style={styles.message}>{message}</Text> : children}</View>
+        {message ? (
+          // A message taller than the screen scrolls, so that the button stays in reach.
+          <ScrollView style={styles.scrolling} contentContainerStyle={dialogStyles.body}>
+            <Text style={styles.message}>{message}</Text>
+          </ScrollView>
+        ) : (
+          <View style={dialogStyles.body}>{children}</View>
+        )}
         <View style={dialogStyles.footer}>{footer}</View>
       </View>
     </View>
@@ -57,7 +64,8 @@ export function Popup({
 
 const styles = StyleSheet.create({
   layer: { zIndex: 1000, elevation: 1000 },
-  box: { width: 350, maxWidth: '95%' },
+  box: { width: 350, maxWidth: '95%', maxHeight: '95%' },
+  scrolling: { flexGrow: 0, flexShrink: 1, backgroundColor: '#ffffff' },
   message: { fontFamily: 'Montserrat-Light', fontSize: 16, color: '#38352F', textAlign: 'center' },
 });
 

@@ -29,6 +29,15 @@ import { isRecord } from '../lib/records';
 /** A version host that does not answer within this bound counts as failed, so start-up goes on. */
 export const VERSION_CHECK_TIMEOUT_MILLIS = 10000;
 export const REMOTE_CONFIG_TIMEOUT_MILLIS = 5000;
+/** How much of an announcement is drawn: a runaway text would hold the first screen while it is laid out. */
+export const ANNOUNCEMENT_MAX_LENGTH = 2000;
+
+function bounded(text: string): string {
+  if (text.length <= ANNOUNCEMENT_MAX_LENGTH) return text;
+  const cut = text.slice(0, ANNOUNCEMENT_MAX_LENGTH);
+  // Never end on half of a character that takes two code units.
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
 
 interface VersionInfoDocument {
   min_version?: Record<string, unknown> | null;
@@ -101,7 +110,7 @@ export async function versionCheck(
       const blocking = message.blocking === true;
       dispatch(
         show({
-          message: message.text,
+          message: bounded(message.text),
           buttonLabel: getString(blocking ? 'exit' : 'ok'),
           ...(blocking ? { onPressed: () => appExit.exitApp() } : {}),
         }),

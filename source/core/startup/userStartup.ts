@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { appState, AppStateStatus } from '@platform/appState';
 import { useIsConnected } from '@platform/network';
 import { Select as AppSelect } from '../state/app';
 import { AuthToken, clientEmitter, EVENT_JWT_INVALID } from '../api/client';
@@ -10,9 +11,32 @@ import { useTokenLogIn } from '../state/tokenLogin';
 import { initializeUserAction, Select as UserSelect, userInitializedAction } from '../state/user';
 import { log } from '../lib/log';
 
+/** Waits between token login retries while connected: the last one repeats. */
+export const TOKEN_RETRY_DELAYS_MS = [5000, 15000, 60000];
+
+function useAppActive(): boolean {
+  const [state, setState] = useState<AppStateStatus>(() => appState.currentState());
+  useEffect(() => {
+    setState(appState.currentState());
+    return appState.addChangeListener(setState);
+  }, []);
+  return state === 'active';
+}
+
+/** Where an armed retry stands: the failures so far and when the next one is due (ms since the epoch). */
+interface Retry {
+  failures: number;
+  dueAt: number;
+  running: boolean;
+}
+
+const retryDelay = (failures: number) => TOKEN_RETRY_DELAYS_MS[Math.min(failures, TOKEN_RETRY_DELAYS_MS.length) - 1];
+
 /**
  * The user start-up: once the app start-up is complete, loads the stored token and tries a token
- * login. A login that failed in transport is tried once more as soon as there is a connection.
+ * login. A login that failed in transport is tried again while the app is in the foreground and
+ * connected: at once when the connection or the foreground returns, else after a growing wait,
+ * until one gets an answer.
  */
 export function useInitializeUserEffect(): void {
   const dispatch = useDispatch<AppDispatch>();
@@ -20,15 +44,39 @@ export function useInitializeUserEffect(): void {
   const initialized = useSelector(UserSelect.isUserInitialized);
   const initializing = useSelector(UserSelect.isUserInitializing);
   const connected = useIsConnected();
+  const active = useAppActive();
   const { tokenLogIn } = useTokenLogIn();
-  const [retryArmed, setRetryArmed] = useState(false);
+  const [retry, setRetry] = useState<Retry | null>(null);
   const started = useRef(false);
 
+  const ready = !!retry && !retry.running && initialized && connected === true && active;
+  // The connection or the foreground coming back makes the next retry due at once.
+  const before = useRef({ connected, active });
   useEffect(() => {
-    if (!retryArmed || !initialized || connected !== true) return;
-    setRetryArmed(false);
-    tokenLogIn().catch((e: unknown) => log.warn('token login failed', e));
-  }, [retryArmed, initialized, connected, tokenLogIn]);
+    const back = (before.current.connected === false && connected === true) || (!before.current.active && active);
+    before.current = { connected, active };
+    if (back) setRetry((r) => (r && !r.running ? { ...r, dueAt: 0 } : r));
+  }, [connected, active]);
+
+  useEffect(() => {
+    if (!ready || !retry) return;
+    const { failures } = retry;
+    const timer = setTimeout(
+      () => {
+        setRetry({ failures, dueAt: 0, running: true });
+        tokenLogIn().then(
+          () => setRetry(null),
+          (e: unknown) => {
+            log.warn('token login failed', e);
+            const again = isOperationError(e) && !!e.networkError;
+            setRetry(again ? { failures: failures + 1, dueAt: Date.now() + retryDelay(failures + 1), running: false } : null);
+          },
+        );
+      },
+      Math.max(0, retry.dueAt - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [ready, retry, tokenLogIn]);
 
   useEffect(
     () => clientEmitter.addListener(EVENT_JWT_INVALID, () => dispatch(logoutAction(LOGOUT_REASON_INVALID_TOKEN))),
@@ -52,7 +100,7 @@ export function useInitializeUserEffect(): void {
         try {
           await tokenLogIn();
         } catch (e) {
-          if (isOperationError(e) && e.networkError) setRetryArmed(true);
+          if (isOperationError(e) && e.networkError) setRetry({ failures: 0, dueAt: 0, running: false });
         }
       }
       dispatch(userInitializedAction());

@@ -17,6 +17,7 @@ import * as reviews from './reviews';
 import * as user from './user';
 import { SAVE_AGAIN } from './wipe';
 import { isRecord } from '../lib/records';
+import { log } from '../lib/log';
 
 const slices = combineReducers({
   app: app.reducer,
@@ -90,6 +91,49 @@ export function reconcileSaved(inbound: unknown, reduced: RootState): RootState 
   return out as RootState;
 }
 
+/**
+ * The saved entry holds the catalogue document, which alone may outgrow the device's storage. When
+ * the whole entry does not fit, it is saved without the catalogue, so the sign-in and the other
+ * slices are still kept; the next launch fetches the catalogue again.
+ */
+export function savingWithoutCatalogueWhenFull(storage: StorageLayer): StorageLayer {
+  // The length of the last entry that did not fit: as long or longer goes without the catalogue at once.
+  let tooLong = Infinity;
+  const withoutCatalogue = (value: string): string | null => {
+    let entry: unknown;
+    try {
+      entry = JSON.parse(value);
+    } catch {
+      return null;
+    }
+    if (!isRecord(entry) || !('init' in entry)) return null;
+    const { init: _catalogue, ...rest } = entry;
+    return JSON.stringify(rest);
+  };
+  return {
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+    async setItem(key, value) {
+      if (key !== PERSIST_KEY) return storage.setItem(key, value);
+      if (value.length < tooLong) {
+        try {
+          await storage.setItem(key, value);
+          return;
+        } catch (e) {
+          const smaller = withoutCatalogue(value);
+          if (smaller === null) throw e;
+          await storage.setItem(key, smaller);
+          if (tooLong === Infinity) log.warn('The saved state does not fit the storage: saved it without the catalogue', e);
+          tooLong = value.length;
+          return;
+        }
+      }
+      const smaller = withoutCatalogue(value);
+      return storage.setItem(key, smaller ?? value);
+    },
+  };
+}
+
 export interface StoreOptions {
   storage?: StorageLayer;
   /** How long persistence waits for the saved entry before going on without it. */
@@ -100,7 +144,7 @@ export function createStore(options: StoreOptions = {}) {
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     keyPrefix: '',
-    storage: options.storage ?? defaultStorage,
+    storage: savingWithoutCatalogueWhenFull(options.storage ?? defaultStorage),
     whitelist: [...PERSISTED_SLICES],
     timeout: options.timeout ?? 10000,
     stateReconciler: (inbound, _original, reduced) => reconcileSaved(inbound, reduced),

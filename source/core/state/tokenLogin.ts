@@ -41,6 +41,17 @@ export function tokenIsValid(token: string, now: number = Date.now()): boolean {
   return !(now / 1000 > claims.exp);
 }
 
+/** A token that the service hands back replaces the held one only when it decodes and carries an expiry. */
+export function isUsableToken(token: unknown): token is string {
+  if (typeof token !== 'string' || !token) return false;
+  try {
+    const claims = decodeToken(token);
+    return !!claims && typeof claims === 'object' && typeof claims.exp === 'number' && Number.isFinite(claims.exp);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Turns the held token into a signed-in state through the `me` query. Fails with
  * "Missing or Invalid Token" (after logging out) or with the query's `OperationError`.
@@ -53,7 +64,8 @@ export async function tokenLogIn(dispatch: AppDispatch, me: () => Promise<MeReco
   }
   const answer = await me();
   let token = held;
-  if (answer.token && answer.token !== held) {
+  // Anything else in the answer's place would sign the user out for good, so the held token stays.
+  if (answer.token !== held && isUsableToken(answer.token)) {
     token = answer.token;
     AuthToken.update(token);
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image } from 'react-native';
+import { useReloadOnReconnect } from './reload';
 import type { PlainImageProps } from './types';
 
 /** On phones the platform's own image view is already cheap. */
@@ -12,15 +13,17 @@ export function PlainImage({
   onLoad,
   onError,
 }: PlainImageProps) {
+  const { attempt, errored } = useReloadOnReconnect(onError);
   return (
     <Image
+      key={attempt}
       source={source}
       style={style}
       resizeMode={resizeMode}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       onLoad={onLoad}
-      onError={onError}
+      onError={errored}
     />
   );
 }

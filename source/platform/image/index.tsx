@@ -1,8 +1,10 @@
+import React from 'react';
 import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
 // @ts-expect-error react-native-web exports this without types
 import { unstable_createElement } from 'react-native-web';
 // @ts-expect-error react-native-web exports this without types
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { useReloadOnReconnect } from './reload';
 import type { PlainImageProps } from './types';
 
 interface PackagedAsset {
@@ -40,16 +42,22 @@ export function PlainImage({
   onLoad,
   onError,
 }: PlainImageProps) {
-  return unstable_createElement('img', {
-    src: imageUri(source),
-    alt: accessibilityLabel ?? '',
-    draggable: false,
-    decoding: 'async',
-    testID,
-    onLoad,
-    onError,
-    style: [styles.image, style, { objectFit: FIT[resizeMode] }],
-  });
+  const { attempt, errored } = useReloadOnReconnect(onError);
+  // A new key makes a new element, which fetches the picture again.
+  return (
+    <React.Fragment key={attempt}>
+      {unstable_createElement('img', {
+        src: imageUri(source),
+        alt: accessibilityLabel ?? '',
+        draggable: false,
+        decoding: 'async',
+        testID,
+        onLoad,
+        onError: errored,
+        style: [styles.image, style, { objectFit: FIT[resizeMode] }],
+      })}
+    </React.Fragment>
+  );
 }
 
 const styles = StyleSheet.create({

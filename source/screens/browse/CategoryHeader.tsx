@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../../components/AppImage';
 import type { CategoryRecord } from '../../core/state/init';
 import { categoryStyle } from './categoryStyles';
 import { textOf } from '../../core/text/text';
@@ -29,7 +30,7 @@ export function CategoryHeader({ category, isActive, onPress }: CategoryHeaderPr
       <View style={[styles.bar, { backgroundColor: look.topBarBg }]} />
       <View style={[styles.band, { backgroundColor: look.textBg }]} />
       <View style={[styles.box, { backgroundColor: look.textBg }]}>
-        <Image
+        <AppImage
           source={look.icon}
           style={{ width: look.iconWidth, height: look.iconHeight }}
           resizeMode="contain"

@@ -9,7 +9,7 @@ import { Environment } from '../../api/client';
 import { startupData, versionInfoUrl } from '../../config/constants';
 import { setDevMenuEnabled, setEnvOverride } from '../../state/dev';
 import { settings } from '../../config/settings';
-import { initAppAction, versionCheck, VERSION_CHECK_TIMEOUT_MILLIS } from '../startup';
+import { ANNOUNCEMENT_MAX_LENGTH, initAppAction, versionCheck, VERSION_CHECK_TIMEOUT_MILLIS } from '../startup';
 import { createStore, RootState } from '../../state/store';
 
 const log: string[] = [];
@@ -271,6 +271,14 @@ describe('versionCheck', () => {
     expect(console.log).toHaveBeenCalledWith('Go to app store');
     expect(linkingFake.opened).toHaveLength(1);
     expect(linkingFake.opened[0].startsWith(prefix)).toBe(true);
+  });
+
+  test.each([
+    ['a runaway text', 'ab'.repeat(512 * 1024), 'ab'.repeat(ANNOUNCEMENT_MAX_LENGTH / 2)],
+    ['a cut through a character of two code units', 'a' + '😀'.repeat(2000), 'a' + '😀'.repeat(999)],
+    ['a text of exactly the bound', 'c'.repeat(ANNOUNCEMENT_MAX_LENGTH), 'c'.repeat(ANNOUNCEMENT_MAX_LENGTH)],
+  ])('an announcement that is %s is drawn only to its bound', async (_name, text, shown) => {
+    expect((await run({ message: { text, blocking: false } })).message).toBe(shown);
   });
 
   test('the Amazon flavour reads its own minimum, not the Android one', async () => {

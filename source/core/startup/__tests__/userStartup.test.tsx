@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { analyticsFake } from '@platform/analytics/fake';
+import { appStateFake } from '@platform/appState/fake';
 import { NetworkStatusProvider } from '@platform/network';
 import { networkFake } from '@platform/network/fake';
 import { storageFake } from '@platform/storage/fake';
@@ -46,13 +47,16 @@ async function launch({ appReady = true } = {}) {
       </ApolloProvider>
     </Provider>,
   );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await settle();
   return { store, view };
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+let fakeTime = false;
+const settle = () =>
+  act(async () => {
+    if (fakeTime) await jest.advanceTimersByTimeAsync(20);
+    else await new Promise((r) => setTimeout(r, 20));
+  });
 
 beforeEach(() => {
   storageFake.reset();
@@ -117,26 +121,91 @@ describe('user start-up', () => {
     expect(store.getState().login.role).toBeNull();
   });
 
-  test('a transport failure offline: initialised with the restored state, one retry when the connection comes', async () => {
+  describe('a login that failed in transport is tried again until one is answered', () => {
+    const down = () => new TypeError('Network request failed');
     const token = makeToken({ role: 'FAMILY' });
-    storageFake.entries.set('token', token);
-    networkFake.setConnected(false);
-    replies = [new TypeError('Network request failed')];
-    const { store } = await launch();
-    expect(store.getState().user.isUserInitialized).toBe(true);
-    expect(store.getState().login).toEqual({ loggedIn: false, role: '' });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const hiddenReply = {
+      body: {
+        data: { me: { id: 'u1', email: 'a@b.c', games: [], hiddenCategories: [{ id: 'c103', name: 'Holidays' }], token } },
+      },
+    };
+    const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
-    replies = [new TypeError('Network request failed')];
-    await act(async () => networkFake.setConnected(true));
-    await settle();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(console.warn).toHaveBeenCalledWith('token login failed', expect.anything());
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+      fakeTime = true;
+      appStateFake.reset();
+      storageFake.entries.set('token', token);
+    });
+    afterEach(() => {
+      fakeTime = false;
+      jest.useRealTimers();
+    });
 
-    for (const c of [false, true, false, true]) await act(async () => networkFake.setConnected(c));
-    await settle();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(AuthToken.get()).toBe(token);
+    async function start(connected = true) {
+      networkFake.setConnected(connected);
+      return launch();
+    }
+
+    test('while connected: at once, then after 5 s, 15 s and every 60 s', async () => {
+      replies = [down(), down(), down(), down(), down()];
+      const { store } = await start();
+      expect(store.getState().user.isUserInitialized).toBe(true);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      const calls: number[] = [];
+      for (const wait of [5000, 15000, 60000]) {
+        await advance(wait - 100);
+        calls.push(fetchMock.mock.calls.length);
+        await advance(100);
+        calls.push(fetchMock.mock.calls.length);
+      }
+      expect(calls).toEqual([2, 3, 3, 4, 4, 5]);
+      replies = [hiddenReply];
+      await advance(60000);
+      expect(fetchMock).toHaveBeenCalledTimes(6);
+      expect(store.getState().login).toEqual({ loggedIn: true, role: 'FAMILY' });
+      expect(Object.keys(store.getState().control.categories)).toEqual(['c103']);
+      await advance(600000);
+      expect(fetchMock).toHaveBeenCalledTimes(6);
+      expect(console.warn).toHaveBeenCalledWith('token login failed', expect.anything());
+    });
+
+    test('offline and in the background it waits; the connection or the foreground coming back tries at once', async () => {
+      replies = [down()];
+      const { store } = await start(false);
+      expect(store.getState().user.isUserInitialized).toBe(true);
+      expect(store.getState().login).toEqual({ loggedIn: false, role: '' });
+      await advance(120000);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+
+      replies = [down(), down(), hiddenReply];
+      await act(async () => networkFake.setConnected(true));
+      await advance(10);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+
+      await act(async () => appStateFake.set('background'));
+      await advance(120000);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      await act(async () => appStateFake.set('active'));
+      await advance(10);
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+
+      await act(async () => networkFake.setConnected(false));
+      await act(async () => networkFake.setConnected(true));
+      await advance(10);
+      expect(fetchMock).toHaveBeenCalledTimes(4);
+      expect(store.getState().login.role).toBe('FAMILY');
+      expect(AuthToken.get()).toBe(token);
+    });
+
+    test('a retry that the service refuses stops the retries', async () => {
+      replies = [down(), { status: 401, body: refused.body }];
+      const { store } = await start();
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(store.getState().login.role).toBeNull();
+      await advance(600000);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
   });
 
   test('a transport failure while connected retries at once, and a success signs in', async () => {

@@ -1,5 +1,6 @@
 import { persistStore } from 'redux-persist';
-import { storage, storageFake } from '@platform/storage/fake';
+import { storage, storageFake, StorageLayer } from '@platform/storage/fake';
+import { getInitData } from '../init';
 import { createStore, PERSIST_KEY, reconcileSaved, RootState } from '../store';
 import { launchAction } from '../globalStats';
 import { setDevMenuEnabled } from '../dev';
@@ -109,6 +110,43 @@ describe('store', () => {
     expect(s.login).toEqual({ loggedIn: false, role: '' });
     expect(s.game.favorites).toEqual([]);
     expect(s.control.timer).not.toBeNull();
+  });
+});
+
+describe('an entry too large for the storage', () => {
+  const LIMIT = 4000;
+  const full: StorageLayer = {
+    ...storage,
+    async setItem(key, value) {
+      if (value.length > LIMIT) throw new Error('QuotaExceededError');
+      return storage.setItem(key, value);
+    },
+  };
+  const catalogue = (size: number) => ({ games: [{ id: '1', description: 'x'.repeat(size) }] }) as any;
+
+  test('is saved without the catalogue: the sign-in survives a restart, and a catalogue that fits is saved again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = createStore({ storage: full, timeout: 0 });
+    await restored(first);
+    first.dispatch(login({ io: true, userRole: 'FAMILY', games: [] }));
+    first.dispatch(getInitData(catalogue(LIMIT)));
+    await (first as any).persistor.flush();
+    first.dispatch(launchAction());
+    await (first as any).persistor.flush();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+
+    const second = createStore({ storage: full, timeout: 0 });
+    await restored(second);
+    expect(second.getState().login).toEqual({ loggedIn: true, role: 'FAMILY' });
+    expect(second.getState().globalStats.launchCount).toBe(1);
+    expect(second.getState().init.data).toEqual({});
+
+    second.dispatch(getInitData(catalogue(10)));
+    await (second as any).persistor.flush();
+    const third = createStore({ storage: full, timeout: 0 });
+    await restored(third);
+    expect(third.getState().init.data).toEqual(catalogue(10));
+    jest.restoreAllMocks();
   });
 });
 

@@ -147,15 +147,21 @@ describe('token login', () => {
     expect(LoginSelect.role(state())).toBe('CLASSROOM');
   });
 
-  test('a refreshed token that cannot be decoded fails the login but stays stored; its text is not in the error', async () => {
-    AuthToken.update(makeToken({ role: 'FAMILY' }));
-    const broken = 'aGVhZA.c2VjcmV0LXBheWxvYWQ.sig';
-    const { run, state } = setup([me(broken)]);
-    const error = await run().catch((e) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(String(error.message)).not.toMatch(/secret-payload|aGVhZA/);
-    expect(AuthToken.get()).toBe(broken);
-    expect(state().login.loggedIn).toBe(false);
+  test.each<[string, unknown]>([
+    ['a number', 12345],
+    ['a record', { token: makeToken({ role: 'PUBLIC', exp: inSeconds(3600) }) }],
+    ['a text that does not decode', 'aGVhZA.c2VjcmV0LXBheWxvYWQ.sig'],
+    ['a token without an expiry', makeToken({ role: 'PUBLIC' })],
+    ['a token whose expiry is a text', makeToken({ role: 'PUBLIC', exp: String(inSeconds(3600)) })],
+  ])('an answer whose token is %s keeps the held token and the sign-in', async (_name, bad) => {
+    const held = makeToken({ role: 'FAMILY', exp: inSeconds(3600) });
+    AuthToken.update(held);
+    const { run, state } = setup([me(bad as string)]);
+    await expect(run()).resolves.toMatchObject({ io: true, userRole: 'FAMILY' });
+    expect(AuthToken.get()).toBe(held);
+    await Promise.resolve();
+    expect(storageFake.entries.get('token')).toBe(held);
+    expect(state().login).toEqual({ loggedIn: true, role: 'FAMILY' });
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { deviceFake } from '@platform/device/fake';
+import { networkFake } from '@platform/network/fake';
 import { assetsUrls } from '../../../core/config/constants';
 import { ON_DEMAND_RESOURCE_TAGS, type GameRecord } from '../../../core/state/init';
 import { GamesListCardItem } from '../GamesListCardItem';
@@ -164,6 +165,29 @@ describe('look', () => {
     mount(base(), { offlineGames: [{ shortname: NAME, state: 'pending' }] });
     expect(screen.getByText('Download Pending...')).toBeTruthy();
     expect(flat(screen.getByTestId(`game-card-${NAME}`).props.style).paddingBottom).toBe(0);
+  });
+});
+
+describe('pictures after an outage', () => {
+  test('the picture and the marks that failed offline are fetched again when the connection returns, once', () => {
+    mount(base({ isNew: true, grades: [{ number: 1 }] as GameRecord['grades'] }));
+    act(() => networkFake.setConnected(false));
+    const ids = ['game-card-picture', 'badge-new', 'grade-icon-1'];
+    const failed = ids.map((id) => screen.getByTestId(id));
+    const sources = failed.map((p) => p.props.source);
+    for (const p of failed) fireEvent(p, 'error', { nativeEvent: {} });
+    act(() => networkFake.setConnected(null));
+    expect(ids.map((id) => screen.getByTestId(id))).toEqual(failed);
+
+    act(() => networkFake.setConnected(true));
+    const retried = ids.map((id) => screen.getByTestId(id));
+    retried.forEach((p, i) => expect(p).not.toBe(failed[i]));
+    expect(retried.map((p) => p.props.source)).toEqual(sources);
+
+    for (const p of retried) fireEvent(p, 'load', { nativeEvent: {} });
+    act(() => networkFake.setConnected(false));
+    act(() => networkFake.setConnected(true));
+    expect(ids.map((id) => screen.getByTestId(id))).toEqual(retried);
   });
 });
 
