@@ -24,10 +24,13 @@ test.beforeAll(async () => {
   test.setTimeout(300000);
   const graphqlPort = await freePort();
   const httpsPort = await freePort();
+  const sandboxPort = await freePort();
   mkdirSync(buildTmp, { recursive: true });
   const settings = { assetHosts: { staging: `127.0.0.1:${httpsPort}/assets` } };
-  const webRoot = buildWeb(devEnv(graphqlPort, httpsPort, { QUOLO_SETTINGS: JSON.stringify(settings), TMPDIR: buildTmp }));
-  services = await startServices({ graphqlPort, httpsPort, webRoot });
+  const webRoot = buildWeb(
+    devEnv(graphqlPort, httpsPort, { QUOLO_SETTINGS: JSON.stringify(settings), TMPDIR: buildTmp }, sandboxPort),
+  );
+  services = await startServices({ graphqlPort, httpsPort, sandboxPort, webRoot });
 });
 test.afterAll(async () => {
   await services?.stop();

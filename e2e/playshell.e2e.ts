@@ -123,6 +123,8 @@ test("a provider game asks for its intro clip and logs its errors on this run's 
   const origin = new URL(sharedOrigin());
   const asked: string[] = [];
   page.on('request', (r) => asked.push(r.url()));
+  // A landscape game: its page loads only in a landscape window.
+  await page.setViewportSize({ width: 844, height: 390 });
   await openGamePage(page, 'coconut-crush');
   const clip = page.waitForRequest((r) => r.url() === `${origin.origin}/assets/provider-intro.mp4`);
   await page.getByTestId('play-button').click();
