@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useFocusRing } from '@platform/focus';
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { FetchCode, lazyScreen, useCodeLoaded } from '../../navigation/lazyScreen';
 import { useGOTW } from '../state/gotwNotifications';
 import { NetConnectionModal } from './NetConnectionModal';
 import { Splash } from './Splash';
@@ -11,7 +11,8 @@ import { TimerModal } from './TimerModal';
 import { Select as UserSelect } from '../state/user';
 import { useInitializeUserEffect } from '../startup/userStartup';
 
-// The route tree and its screens are fetched while the splash plays, not before: the clip comes first.
+// The route tree and its screens are fetched while the splash plays, not before: the clip comes
+// first. The splash stays until they have arrived.
 const AppRoutes = lazyScreen(() => import('../../navigation/AppRoutes').then((m) => m.AppRoutes));
 
 export function App() {
@@ -20,18 +21,19 @@ export function App() {
   useGOTW();
   useFocusRing();
   const isUserInitialized = useSelector(UserSelect.isUserInitialized);
+  const routesLoaded = useCodeLoaded(AppRoutes.code);
   const [splash, setSplash] = useState(true);
+  const [clipPlaying, setClipPlaying] = useState(false);
   const endSplash = useCallback(() => setSplash(false), []);
-  const preloadRoutes = useCallback(() => {
-    AppRoutes.preload().catch(() => undefined);
-  }, []);
+  const fetchRoutes = useCallback(() => setClipPlaying(true), []);
 
   return (
     <View style={styles.root}>
       <StatusBar hidden />
-      {splash || !isUserInitialized ? (
+      {splash || !isUserInitialized || !routesLoaded ? (
         <View style={StyleSheet.absoluteFill}>
-          <Splash onComplete={endSplash} onPlaying={preloadRoutes} />
+          <Splash onComplete={endSplash} onPlaying={fetchRoutes} />
+          {clipPlaying || !splash ? <FetchCode code={AppRoutes.code} /> : null}
         </View>
       ) : (
         <AppRoutes />

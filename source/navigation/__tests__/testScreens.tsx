@@ -26,3 +26,5 @@ export const homeStackScreens = {
   Tools: P,
   DevTools: P,
 };
+
+export const prefetchScreens = jest.fn();
