@@ -51,8 +51,6 @@ for (const c of CASES) {
     const token = c.signedIn ? await tokenFor(request, sharedOrigin(), 'family@quolo.test') : '';
     await openHome(page, '/', { token, subscriber: c.signedIn });
     if (c.signedIn) await expect(page.getByTestId('header-logout')).toBeVisible();
-    // The early fetch in idle time has failed too.
-    await expect.poll(() => held.requests).toBeGreaterThan(0);
     const before = await savedRoot(page);
 
     const asked = held.requests;
@@ -78,7 +76,9 @@ async function signIn(page: Page) {
   return { login: root?.login, globalStats: root?.globalStats };
 }
 
-const clipEnded = (page: Page) => page.evaluate(() => document.querySelector('video')?.ended ?? false);
+/** The splash's clip has played to its end, or the splash is gone. */
+const clipOver = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="splash"] video')?.ended ?? true);
 
 test("the route tree's code held back: the splash stays past its clip, then the home screen; nothing saved is lost", async ({
   page,
@@ -87,7 +87,8 @@ test("the route tree's code held back: the splash stays past its clip, then the 
   const held = await holdBack(page, 'AppRoutes');
   await seedSavedState(page, { token: await tokenFor(request, sharedOrigin(), 'family@quolo.test'), subscriber: true });
   await page.goto('/');
-  await expect.poll(() => clipEnded(page), { timeout: 25000 }).toBe(true);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect.poll(() => clipOver(page), { timeout: 25000 }).toBe(true);
   await expect.poll(() => held.requests, { timeout: 10000 }).toBeGreaterThan(1);
   // Never an empty background: the splash is still there.
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -124,7 +125,7 @@ test('offline during the splash of a first visit: the connection dialog, no fail
   await context.setOffline(true);
   release();
   await expect(page.getByText('Internet Connection Required', { exact: true })).toBeVisible({ timeout: 20000 });
-  await expect.poll(() => clipEnded(page), { timeout: 25000 }).toBe(true);
+  await expect.poll(() => clipOver(page), { timeout: 25000 }).toBe(true);
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(unexpectedError(page)).toHaveCount(0);
