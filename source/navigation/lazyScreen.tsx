@@ -10,11 +10,8 @@ export type LazyScreen<P extends object> = React.ComponentType<P> & {
 
 /** Whether the code has arrived; draws again only when it does. */
 export function useCodeLoaded(code: LazyCode<unknown>): boolean {
-  return useSyncExternalStore(
-    code.subscribe,
-    () => code.loaded,
-    () => code.loaded,
-  );
+  const loaded = () => code.value !== undefined;
+  return useSyncExternalStore(code.subscribe, loaded, loaded);
 }
 
 /**
@@ -41,9 +38,9 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   const code = lazyCode(load);
   function LazyScreen(props: P) {
-    const loaded = useCodeLoaded(code);
+    useCodeLoaded(code);
     const Screen = code.value;
-    if (loaded && Screen) return <Screen {...props} />;
+    if (Screen) return <Screen {...props} />;
     return (
       <>
         <FetchCode code={code} />

@@ -23,17 +23,18 @@ export function App() {
   const isUserInitialized = useSelector(UserSelect.isUserInitialized);
   const routesLoaded = useCodeLoaded(AppRoutes.code);
   const [splash, setSplash] = useState(true);
-  const [clipPlaying, setClipPlaying] = useState(false);
   const endSplash = useCallback(() => setSplash(false), []);
-  const fetchRoutes = useCallback(() => setClipPlaying(true), []);
+  const preloadRoutes = useCallback(() => {
+    AppRoutes.preload().catch(() => undefined);
+  }, []);
 
   return (
     <View style={styles.root}>
       <StatusBar hidden />
       {splash || !isUserInitialized || !routesLoaded ? (
         <View style={StyleSheet.absoluteFill}>
-          <Splash onComplete={endSplash} onPlaying={fetchRoutes} />
-          {clipPlaying || !splash ? <FetchCode code={AppRoutes.code} /> : null}
+          <Splash onComplete={endSplash} onPlaying={preloadRoutes} />
+          {splash ? null : <FetchCode code={AppRoutes.code} />}
         </View>
       ) : (
         <AppRoutes />

@@ -8,7 +8,6 @@ export const MAX_RETRY_MILLIS = 30000;
 export interface LazyCode<T> {
   /** The code, once it has arrived. */
   readonly value: T | undefined;
-  readonly loaded: boolean;
   /** Fetches the code unless it has arrived or is on its way; a failure rejects and is not retried. */
   load(): Promise<T>;
   /**
@@ -16,7 +15,7 @@ export interface LazyCode<T> {
    * after a growing pause, until it arrives or the result is called.
    */
   want(): () => void;
-  /** Tries a waited-for download again at once (the connection is back, the person tapped again). */
+  /** Tries a waited-for download again at once (the connection is back, the person asked again). */
   retryNow(): void;
   /** Listens for the code's arrival. */
   subscribe(listener: () => void): () => void;
@@ -26,50 +25,24 @@ const waiting = new Set<LazyCode<unknown>>();
 
 /** Tries every waited-for download again at once. */
 export function retryWaitingCode(): void {
-  for (const code of [...waiting]) code.retryNow();
+  waiting.forEach((code) => code.retryNow());
 }
 
 export function lazyCode<T>(fetchCode: () => Promise<T>): LazyCode<T> {
-  let value: T | undefined;
-  let loaded = false;
   let loading: Promise<T> | undefined;
   let failures = 0;
   let wanted = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
-
-  const stopTimer = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-  };
-
-  const failed = (error: unknown) => {
-    failures += 1;
-    if (wanted === 0) return;
-    // Only a screen that waits may reload the page for a newer build; an early fetch leaves it to it.
-    codeLoader.reloadIfGone(error).then(
-      (reloading) => {
-        if (reloading || loaded || loading || wanted === 0) return;
-        stopTimer();
-        timer = setTimeout(code.retryNow, Math.min(FIRST_RETRY_MILLIS * 2 ** (failures - 1), MAX_RETRY_MILLIS));
-      },
-      () => undefined,
-    );
-  };
+  const stopTimer = () => clearTimeout(timer);
 
   const code: LazyCode<T> = {
-    get value() {
-      return value;
-    },
-    get loaded() {
-      return loaded;
-    },
+    value: undefined,
     load() {
-      if (loaded) return Promise.resolve(value as T);
+      if (code.value) return Promise.resolve(code.value);
       loading ??= fetchCode().then(
         (arrived) => {
-          value = arrived;
-          loaded = true;
+          (code as { value: T }).value = arrived;
           loading = undefined;
           stopTimer();
           waiting.delete(code);
@@ -78,7 +51,15 @@ export function lazyCode<T>(fetchCode: () => Promise<T>): LazyCode<T> {
         },
         (error: unknown) => {
           loading = undefined;
-          failed(error);
+          failures += 1;
+          // Only a screen that waits may reload the page for a newer build; an early fetch leaves it to it.
+          if (wanted > 0) {
+            void codeLoader.reloadIfGone(error).then((reloading) => {
+              if (reloading || loading || wanted === 0) return;
+              stopTimer();
+              timer = setTimeout(code.retryNow, Math.min(FIRST_RETRY_MILLIS * 2 ** (failures - 1), MAX_RETRY_MILLIS));
+            });
+          }
           throw error;
         },
       );
@@ -87,12 +68,9 @@ export function lazyCode<T>(fetchCode: () => Promise<T>): LazyCode<T> {
     want() {
       if (wanted === 0) failures = 0;
       wanted += 1;
-      if (!loaded) waiting.add(code);
+      if (!code.value) waiting.add(code);
       code.retryNow();
-      let released = false;
       return () => {
-        if (released) return;
-        released = true;
         wanted -= 1;
         if (wanted > 0) return;
         stopTimer();
@@ -100,15 +78,13 @@ export function lazyCode<T>(fetchCode: () => Promise<T>): LazyCode<T> {
       };
     },
     retryNow() {
-      if (loaded || loading || wanted === 0) return;
+      if (code.value || loading || wanted === 0) return;
       stopTimer();
       code.load().catch(() => undefined);
     },
     subscribe(listener) {
       listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      return () => listeners.delete(listener);
     },
   };
   return code;

@@ -20,27 +20,6 @@ function loaderKey(): string {
   return `${prefix}__loadBundleAsync`;
 }
 
-/** The file that the bundler's loader names in its failure. */
-function failedFile(error: unknown): string | undefined {
-  const request = (error as { request?: unknown } | null)?.request;
-  if (typeof request !== 'string' || request === '') return undefined;
-  try {
-    const url = new URL(request, globalThis.location?.href);
-    return url.origin === globalThis.location?.origin ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function reloadedFor(): string[] | undefined {
-  try {
-    const list: unknown = JSON.parse(globalThis.sessionStorage.getItem(RELOADED_FOR_KEY) ?? '[]');
-    return Array.isArray(list) ? list.filter((f): f is string => typeof f === 'string') : [];
-  } catch {
-    return undefined;
-  }
-}
-
 export const codeLoader: CodeLoaderLayer = {
   install() {
     const doc = (globalThis as { document?: Document }).document;
@@ -55,24 +34,20 @@ export const codeLoader: CodeLoaderLayer = {
   },
 
   async reloadIfGone(error) {
-    const file = failedFile(error);
-    if (!file) return false;
-    let status: number;
+    // The file that the bundler's loader names in its failure, when it is one of the app's own.
+    const file = (error as { request?: unknown } | null)?.request;
+    if (typeof file !== 'string' || !file.startsWith(`${location.origin}/`)) return false;
     try {
-      status = (await fetch(file, { method: 'HEAD', cache: 'no-store' })).status;
+      const { status } = await fetch(file, { method: 'HEAD', cache: 'no-store' });
+      if (status !== 404 && status !== 410) return false;
+      // The record survives the reload, so that a page that comes back on the same build stays.
+      const done = JSON.parse(sessionStorage.getItem(RELOADED_FOR_KEY) ?? '[]') as string[];
+      if (done.includes(file)) return false;
+      sessionStorage.setItem(RELOADED_FOR_KEY, JSON.stringify([...done, file]));
     } catch {
-      return false; // no network: nothing says the file is gone
+      return false; // no network, or no record that could stop a loop
     }
-    if (status !== 404 && status !== 410) return false;
-    const done = reloadedFor();
-    // Without a record that survives the reload, a reload could come back to the same place.
-    if (!done || done.includes(file)) return false;
-    try {
-      globalThis.sessionStorage.setItem(RELOADED_FOR_KEY, JSON.stringify([...done, file]));
-    } catch {
-      return false;
-    }
-    globalThis.location.reload();
+    location.reload();
     return true;
   },
 };
