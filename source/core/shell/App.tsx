@@ -2,7 +2,8 @@ import React, { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useFocusRing } from '@platform/focus';
-import { FetchCode, lazyScreen, useCodeLoaded } from '../../navigation/lazyScreen';
+import { FetchCode, useCodeLoaded } from '../../navigation/fetchCode';
+import { lazyCode } from '../../navigation/routing/lazyCode';
 import { useGOTW } from '../state/gotwNotifications';
 import { NetConnectionModal } from './NetConnectionModal';
 import { Splash } from './Splash';
@@ -13,7 +14,7 @@ import { useInitializeUserEffect } from '../startup/userStartup';
 
 // The route tree and its screens are fetched while the splash plays, not before: the clip comes
 // first. The splash stays until they have arrived.
-const AppRoutes = lazyScreen(() => import('../../navigation/AppRoutes').then((m) => m.AppRoutes));
+const appRoutes = lazyCode(() => import('../../navigation/AppRoutes').then((m) => m.AppRoutes));
 
 export function App() {
   useInitializeAppEffect();
@@ -21,20 +22,21 @@ export function App() {
   useGOTW();
   useFocusRing();
   const isUserInitialized = useSelector(UserSelect.isUserInitialized);
-  const routesLoaded = useCodeLoaded(AppRoutes.code);
+  useCodeLoaded(appRoutes);
+  const AppRoutes = appRoutes.value;
   const [splash, setSplash] = useState(true);
   const endSplash = useCallback(() => setSplash(false), []);
   const preloadRoutes = useCallback(() => {
-    AppRoutes.preload().catch(() => undefined);
+    appRoutes.load().catch(() => undefined);
   }, []);
 
   return (
     <View style={styles.root}>
       <StatusBar hidden />
-      {splash || !isUserInitialized || !routesLoaded ? (
+      {splash || !isUserInitialized || !AppRoutes ? (
         <View style={StyleSheet.absoluteFill}>
           <Splash onComplete={endSplash} onPlaying={preloadRoutes} />
-          {splash ? null : <FetchCode code={AppRoutes.code} />}
+          {splash ? null : <FetchCode code={appRoutes} />}
         </View>
       ) : (
         <AppRoutes />
