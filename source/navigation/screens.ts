@@ -6,8 +6,7 @@ import { PlayScreen } from '../screens/browse/PlayScreen';
 import { AllGamesScreen } from '../screens/browse/AllGamesScreen';
 import { OfflineScreen } from '../screens/browse/OfflineScreen';
 import { Loader } from '../components/Loader';
-import { idle } from '../screens/browse/idle';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, HomeTabParamList, RootStackParamList } from './routing/routes';
 
 type ScreenTable<T> = Record<Exclude<keyof T, 'Main' | 'Home'>, React.ComponentType<any>>;
@@ -38,29 +37,3 @@ export const homeStackScreens: ScreenTable<HomeStackParamList> = {
   Tools: onFirstUse(() => import('../screens/grownups/ToolsScreen').then((m) => m.ToolsScreen)),
   DevTools: onFirstUse(() => import('../screens/grownups/DevToolsScreen').then((m) => m.DevToolsScreen)),
 };
-
-const lazyScreens = [rootScreens, tabScreens, homeStackScreens].flatMap((table) =>
-  Object.values(table).filter((screen): screen is LazyScreen<object> => 'preload' in screen),
-);
-
-let prefetching = false;
-
-/**
- * Fetches the code of every screen that loads on first use, one file per idle moment, so that
- * the browser holds it before a person asks for it (and before a service worker has it). Draws
- * nothing; a failure leaves that screen to its first showing.
- */
-export function prefetchScreens(): void {
-  if (prefetching) return;
-  prefetching = true;
-  const next = (i: number) => {
-    if (i >= lazyScreens.length) return;
-    idle(() => {
-      lazyScreens[i]
-        .preload()
-        .catch(() => undefined)
-        .then(() => next(i + 1));
-    });
-  };
-  next(0);
-}

@@ -26,5 +26,3 @@ export const homeStackScreens = {
   Tools: P,
   DevTools: P,
 };
-
-export const prefetchScreens = jest.fn();
