@@ -9,6 +9,7 @@ import { HomeNavigator } from './HomeNavigator';
 import { linking } from './linking';
 import { getActiveRoute, navigationRef } from './routing/navigationRef';
 import { CARD_BACKGROUND, type RootStackParamList } from './routing/routes';
+import { prefetchScreens } from './prefetchScreens';
 import { rootScreens } from './screens';
 import { initScreenView, logScreenView } from './routing/screenView';
 import { Wrapper } from './Wrapper';
@@ -49,6 +50,7 @@ export function AppRoutes() {
 
   const onReady = useCallback(() => {
     const leaf = getActiveRoute(navigationRef.getRootState());
+    if (leaf?.name === 'HomeScreen') prefetchScreens();
     if (!leaf || leaf.name === FRAME_ONLY) return;
     firstViewOwed.current = false;
     initScreenView(leaf.name);
@@ -57,6 +59,8 @@ export function AppRoutes() {
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const leaf = getActiveRoute(state);
+      // Once the home screen is up, the other screens' code comes in idle time.
+      if (leaf?.name === 'HomeScreen') prefetchScreens();
       if (!leaf || leaf.name === FRAME_ONLY) return;
       if (firstViewOwed.current) {
         // Ready while the catalogue loaded: the linked screen is logged as it first shows.

@@ -1,33 +1,33 @@
-import React, { Suspense } from 'react';
+import React from 'react';
+import { FetchCode, useCodeLoaded } from './fetchCode';
+import { lazyCode, type LazyCode } from './routing/lazyCode';
 
 export type LazyScreen<P extends object> = React.ComponentType<P> & {
   /** Starts fetching the screen's code ahead of its first showing. */
   preload(): Promise<unknown>;
+  readonly code: LazyCode<React.ComponentType<P>>;
 };
 
 /**
  * A screen whose code is fetched the first time it is shown (or preloaded), so that the first
- * download holds only what the splash needs. Draws nothing while its code arrives.
+ * download holds only what the splash needs. Draws `Placeholder` while its code arrives; a failed
+ * download is no failure of the drawing, only a longer wait.
  */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<{ default: React.ComponentType<P> }> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => ({ default: component }),
-      (error) => {
-        loading = undefined; // a failed preload leaves the first showing to try again
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = React.lazy(preload);
+export function lazyScreen<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  Placeholder: React.ComponentType,
+): LazyScreen<P> {
+  const code = lazyCode(load);
   function LazyScreen(props: P) {
+    useCodeLoaded(code);
+    const Screen = code.value;
+    if (Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={null}>
-        <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
-      </Suspense>
+      <>
+        <FetchCode code={code} />
+        <Placeholder />
+      </>
     );
   }
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload: () => code.load(), code });
 }

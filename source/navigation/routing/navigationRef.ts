@@ -5,6 +5,7 @@ import type {
   NavigationState,
   PartialState,
 } from '@react-navigation/native';
+import { retryWaitingCode } from './lazyCode';
 import { HOME_STACK_ROUTES, TAB_ROUTES, type AnyRouteName, type RootStackParamList } from './routes';
 
 type Container = NavigationContainerRef<RootStackParamList>;
@@ -111,6 +112,8 @@ function popOrNavigate(name: string, params?: object): NavigationAction {
 
 /** Goes to a route by its name, from anywhere in the app; does nothing until the container is ready. */
 export function navigate(name: AnyRouteName, params?: object): void {
+  // A tap that asks again for a screen whose code is still missing tries the download again at once.
+  retryWaitingCode();
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(nestedAction(name, params));
 }
