@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
   Image,
   type ImageProps,
@@ -6,7 +6,7 @@ import {
   type ImageErrorEventData,
   type ImageLoadEventData,
 } from 'react-native';
-import { useIsConnected } from '@platform/network';
+import { useReloadOnReconnect } from '@platform/image/reload';
 import { pictures } from '@platform/pictures';
 
 /**
@@ -14,31 +14,14 @@ import { pictures } from '@platform/pictures';
  * is drawn from the kept copy, and a picture that failed is tried again when the connection returns.
  */
 export function AppImage({ source, onLoad, onError, ...rest }: ImageProps) {
-  const connected = useIsConnected();
-  const [attempt, setAttempt] = useState(0);
-  const failed = useRef(false);
-
-  useEffect(() => {
-    if (connected && failed.current) {
-      failed.current = false;
-      setAttempt((n) => n + 1);
-    }
-  }, [connected]);
-
+  const { attempt, errored, loaded: reloaded } = useReloadOnReconnect<NativeSyntheticEvent<ImageErrorEventData>>(onError);
   const loaded = useCallback(
     (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-      failed.current = false;
+      reloaded();
       if (source !== undefined) pictures.keep(source);
       onLoad?.(event);
     },
-    [source, onLoad],
-  );
-  const errored = useCallback(
-    (event: NativeSyntheticEvent<ImageErrorEventData>) => {
-      failed.current = true;
-      onError?.(event);
-    },
-    [onError],
+    [source, onLoad, reloaded],
   );
 
   return (

@@ -5,7 +5,9 @@ import { useIsConnected } from '@platform/network';
  * A picture that failed to load is drawn afresh when the connection returns: `attempt` grows,
  * and the caller keys its picture with it so that the picture is fetched again.
  */
-export function useReloadOnReconnect(onError?: () => void): { attempt: number; errored: () => void } {
+export function useReloadOnReconnect<E = unknown>(
+  onError?: (event: E) => void,
+): { attempt: number; errored: (event: E) => void; loaded: () => void } {
   const connected = useIsConnected();
   const [attempt, setAttempt] = useState(0);
   const failed = useRef(false);
@@ -17,9 +19,15 @@ export function useReloadOnReconnect(onError?: () => void): { attempt: number; e
     }
   }, [connected]);
 
-  const errored = useCallback(() => {
-    failed.current = true;
-    onError?.();
-  }, [onError]);
-  return { attempt, errored };
+  const errored = useCallback(
+    (event: E) => {
+      failed.current = true;
+      onError?.(event);
+    },
+    [onError],
+  );
+  const loaded = useCallback(() => {
+    failed.current = false;
+  }, []);
+  return { attempt, errored, loaded };
 }
