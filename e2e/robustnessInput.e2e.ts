@@ -310,10 +310,20 @@ test('a hostile game page posting random messages inside the play screen: the ap
   await expect(frame.locator('body[data-done]')).toBeAttached({ timeout: 60000 });
   expect(await frame.locator('body').getAttribute('data-done')).not.toBe('no channel');
   await shot(page, 'robustness-hostile-page');
-  // Failures that say the same are told once while their alert is open, not once a message.
-  const alerts = await page.locator('[data-system-alert]').count();
-  expect(alerts).toBeLessThan(10);
-  for (let i = 0; i < alerts; i++) await page.locator('[data-system-alert] button').last().click();
+  // Each failure that reaches the child is told, but only as many as the page's bound on saves and
+  // prints lets through, not one a message: closed one by one until none has come for 8 s.
+  let alerts = 0;
+  for (let quiet = Date.now(); Date.now() - quiet < 8000 && alerts < 40;) {
+    const open = page.locator('[data-system-alert] button');
+    if ((await open.count()) === 0) {
+      await page.waitForTimeout(250);
+      continue;
+    }
+    await open.last().click();
+    alerts += 1;
+    quiet = Date.now();
+  }
+  expect(alerts).toBeLessThan(30);
   await dismissDialogs(page);
   await expectAlive(page, logs, 'playScreen');
 
