@@ -63,8 +63,9 @@ for (const [name, size] of SIZES) {
     expect(await titles(page)).toEqual([]);
     await shot(page, `all-games-no-match-${name}`);
 
+    // The whole list again; the grid may by now have drawn a few rows more below.
     await box(page).fill('');
-    await expect.poll(() => titles(page)).toEqual(first);
+    await expect.poll(async () => (await titles(page)).slice(0, first.length)).toEqual(first);
 
     await box(page).fill('  COUNT THE APPLES ');
     await expect.poll(() => titles(page)).toEqual(['Count the Apples']);
