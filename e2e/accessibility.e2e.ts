@@ -302,9 +302,17 @@ test('a keyboard walk through the dialogs: Escape closes what can be closed, Ent
   await page.keyboard.press('Escape');
   await expect(dialogNamed(page, 'Exit?')).toBeHidden();
   await expect(page.getByTestId('playScreen')).toBeVisible();
+  // Leaving the game: the game page takes the focus back.
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Yes', 4);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('playScreen')).toBeHidden();
+  await expect.poll(() => focusedTestId(page)).toBe('game-title');
 
   // "Time's Up!" has a close button: Escape closes it, and the game page takes the focus back.
-  await dispatch(page, 'control/setTimer', { deadline: Math.floor(Date.now() / 1000) + 1 });
+  await dispatch(page, 'control/setTimer', { deadline: Math.floor(Date.now() / 1000) + 3 });
+  await tabTo(page, 'Play');
+  await page.keyboard.press('Enter');
   await expect(dialogNamed(page, "Time's Up!")).toBeVisible({ timeout: 10000 });
   await page.keyboard.press('Escape');
   await expect(dialogNamed(page, "Time's Up!")).toBeHidden();
