@@ -9,8 +9,6 @@ interface ShownDialog {
 
 /** Dialogs shown now, in the order they opened; tests read it. */
 const shown: ShownDialog[] = [];
-/** Screens that took the focus on being shown, oldest first. */
-const focusedScreens: unknown[] = [];
 
 export function useFocusRing(): void {}
 
@@ -26,18 +24,12 @@ export function useDialogFocus(dialog: RefObject<unknown>, onEscape?: () => void
   }, [dialog]);
 }
 
-export function useScreenFocus(screen: RefObject<unknown>, isShown: boolean): void {
-  useEffect(() => {
-    if (isShown) focusedScreens.push(screen.current);
-  }, [screen, isShown]);
-}
+/** Moving the focus is the browser's: the fake moves nothing. */
+export function useScreenFocus(_screen: RefObject<unknown>, _isShown: boolean): void {}
 
 export const focusFake = {
   get shown() {
     return shown.length;
-  },
-  get focusedScreens(): readonly unknown[] {
-    return focusedScreens;
   },
   /** The Escape key, as the dialog on top hears it. */
   pressEscape() {
@@ -45,6 +37,5 @@ export const focusFake = {
   },
   reset() {
     shown.length = 0;
-    focusedScreens.length = 0;
   },
 };
