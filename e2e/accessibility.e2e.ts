@@ -246,6 +246,7 @@ test('a keyboard walk through the dialogs: Escape closes what can be closed, Ent
   await expect(alert).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('dialog');
   expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('none');
+  await shot(page, 'keyboard-alert-focus');
   await page.keyboard.press('Escape');
   await expect(alert).toBeVisible();
   await tabTo(page, 'OK', 3);
