@@ -191,7 +191,7 @@ test('the GraphQL service stopped mid-session: toggles fail without changing the
   await dispatch(page, 'control/setAge', `date:${Date.UTC(1990, 4, 1)}`);
   await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-Tools').click();
-  const tile = page.getByLabel(/^Letters & Words (ON|OFF)$/);
+  const tile = page.getByRole('button', { name: /^Letters & Words (ON|OFF)$/ });
   await expect(tile).toHaveAccessibleName('Letters & Words ON');
   await tile.click();
   await page.waitForTimeout(1500);

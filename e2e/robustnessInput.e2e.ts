@@ -192,7 +192,9 @@ test('hostile texts in the play-timer fields, the birth date and the all-games s
     if (await page.getByTestId('timer-control').isVisible()) break;
     await birth.click();
     await page.keyboard.type(text.slice(0, 200));
-    await page.getByText('SUBMIT', { exact: true }).click();
+    // A text with a line break has submitted the gate already: Enter in the picker does.
+    const submit = page.getByText('SUBMIT', { exact: true });
+    if (await submit.isVisible()) await submit.click();
     await page.waitForTimeout(300);
     await dismissDialogs(page);
     await expectAlive(page, logs);

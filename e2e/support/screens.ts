@@ -6,12 +6,9 @@ export const SIZES = [
   ['tablet', { width: 1024, height: 768 }],
 ] as const;
 
-/** The row titles of the home screen, top to bottom (written in capitals, unlike card titles). */
+/** The row titles of the home screen, top to bottom: its second-level headings. */
 export async function rowTitles(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('home-screen')
-    .locator('div[dir="auto"]')
-    .evaluateAll((nodes) => nodes.map((n) => n.textContent ?? '').filter((t) => /^[A-Z][A-Z !&'-]+$/.test(t)));
+  return page.getByTestId('home-screen').getByRole('heading', { level: 2 }).allTextContents();
 }
 
 export const favoritesRow = (page: Page) => page.getByText('FAVORITE GAMES', { exact: true }).locator('..');

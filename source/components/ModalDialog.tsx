@@ -35,6 +35,11 @@ function loaderImage() {
   return getIsAmazon() ? require('../assets/loader_noAnim.png') : require('../assets/loader.gif');
 }
 
+/** What a screen reader calls a dialog: its heading, or its message where the heading is blank. */
+export function dialogName(header: string | null | undefined, message: string | null | undefined): string | undefined {
+  return header?.trim() || message?.trim() || undefined;
+}
+
 // Defaults apply only to props left out entirely: null and '' are values and draw nothing.
 export const ModalDialog = forwardRef<ModalDialogHandle, ModalDialogProps>(function ModalDialog(
   {
@@ -100,9 +105,21 @@ export const ModalDialog = forwardRef<ModalDialogHandle, ModalDialogProps>(funct
     );
   }
 
-  // The dialog never closes itself: back/Escape is ignored, and so is a tap on the backdrop.
+  // Back and Escape answer as the close button does, else as the cancelling right button; a
+  // dialog with neither stays. A tap on the backdrop is ignored.
+  const pairShown = !isLoading && !okButton;
+  const onRequestClose = () => {
+    if (!hideCloseButton) onClosed?.();
+    else if (pairShown && rightButton) onPressRightButton?.();
+  };
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onRequestClose}
+      aria-label={dialogName(header, message)}
+    >
       <View style={dialogStyles.backdrop}>
         <View style={[styles.box, { width, minHeight: height }]}>
           <View style={dialogStyles.header}>

@@ -8,7 +8,11 @@ export interface PageSubTitleProps {
 }
 
 export function PageSubTitle({ children }: PageSubTitleProps) {
-  return <Text style={styles.text}>{children}</Text>;
+  return (
+    <Text style={styles.text} role="heading" aria-level={2}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,9 @@ export interface PageTitleProps {
 export function PageTitle({ children }: PageTitleProps) {
   return (
     <View style={styles.band}>
-      <Text style={styles.text}>{children}</Text>
+      <Text style={styles.text} role="heading" aria-level={1}>
+        {children}
+      </Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from '@platform/focus';
 import { getString } from '../core/text/text';
 import CloseButton from './CloseButton';
+import { dialogName } from './ModalDialog';
 import { dialogStyles } from './dialogStyles';
 import FlatButton from './FlatButton';
 import { Palette } from './Palette';
@@ -30,7 +31,8 @@ export function Popup({
   onPressed,
 }: PopupProps) {
   const box = useRef<View>(null);
-  useDialogFocus(box);
+  // Escape answers as the close button does; a popup without one stays.
+  useDialogFocus(box, hideCloseButton ? undefined : onClosed);
   const footer = footerContent ?? (
     <FlatButton
       smallButton
@@ -41,7 +43,7 @@ export function Popup({
   );
   return (
     <View style={[dialogStyles.backdrop, styles.layer]}>
-      <View ref={box} style={styles.box} role="dialog" aria-modal aria-label={headerText?.trim() || undefined}>
+      <View ref={box} style={styles.box} role="dialog" aria-modal aria-label={dialogName(headerText, message)}>
         <View style={dialogStyles.header}>
           <Text testID="dialog-header" style={dialogStyles.headerText}>
             {headerText}

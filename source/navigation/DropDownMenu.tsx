@@ -18,7 +18,7 @@ export function DropDownMenu({ toggleMenu }: DropDownMenuProps) {
     ),
   );
   return (
-    <View testID="dropdown-menu">
+    <View testID="dropdown-menu" role="menu">
       {rows.map((row, i) => (
         <DropDownMenuItem key={row.key} title={getString(row.titleKey)} odd={i % 2 === 0} to={row.to} onPress={toggleMenu} />
       ))}

@@ -78,7 +78,13 @@ export function Header() {
       {menuOpen ? (
         <>
           <DropDownMenu toggleMenu={closeMenu} />
-          <Pressable testID="menu-dismiss" accessibilityLabel="Close the menu" style={styles.rest} onPress={closeMenu} />
+          <Pressable
+            testID="menu-dismiss"
+            accessibilityRole="button"
+            accessibilityLabel="Close the menu"
+            style={styles.rest}
+            onPress={closeMenu}
+          />
         </>
       ) : null}
     </View>

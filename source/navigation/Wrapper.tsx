@@ -41,7 +41,11 @@ export function Wrapper({ children }: WrapperProps) {
       <SpaceBackground height={barHeight} />
       {/* Ahead of the screens for the keyboard and screen readers; drawn over them all the same. */}
       <Header />
-      {catalogueLoading ? null : <View style={[styles.screens, { paddingTop: barHeight }]}>{children}</View>}
+      {catalogueLoading ? null : (
+        <View style={[styles.screens, { paddingTop: barHeight }]} role="main">
+          {children}
+        </View>
+      )}
       {isLoading || catalogueLoading ? (
         <View style={styles.over}>
           <Loader />

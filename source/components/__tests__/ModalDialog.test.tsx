@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '../../core/config/settings';
 import ModalDialog, { ModalDialogHandle, ModalDialogProps } from '../ModalDialog';
@@ -152,5 +152,34 @@ describe('ModalDialog opening and closing', () => {
     const { rerender } = render(<ModalDialog onCloseComplete={onCloseComplete} />);
     rerender(<ModalDialog isOpen={false} onCloseComplete={onCloseComplete} />);
     expect(onCloseComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('ModalDialog for screen readers and the keyboard', () => {
+  const container = () => screen.UNSAFE_getByType(Modal);
+
+  test.each<[string, ModalDialogProps, string | undefined]>([
+    ['named by its heading', { header: 'Exit?', message: 'Leave the game?' }, 'Exit?'],
+    ['by its message where the heading is blank', { header: '', message: 'No connection.' }, 'No connection.'],
+    ['by the default heading', {}, 'Close?'],
+    ['unnamed with neither', { header: ' ' }, undefined],
+  ])('%s', (_name, props, name) => {
+    renderOpen(props);
+    expect(container().props['aria-label']).toBe(name);
+  });
+
+  // Escape on the web, the back button on a phone.
+  test.each<[string, ModalDialogProps, 'onClosed' | 'onPressRightButton' | null]>([
+    ['with a close button, as the close button', { okButton: 'OK' }, 'onClosed'],
+    ['without one, as its "No"', { hideCloseButton: true }, 'onPressRightButton'],
+    ['without one and with only OK, not at all', { hideCloseButton: true, okButton: 'OK' }, null],
+    ['without one and without "No", not at all', { hideCloseButton: true, rightButton: null }, null],
+    ['without one while loading, not at all', { hideCloseButton: true, isLoading: true }, null],
+  ])('a request to close answers %s', (_name, props, called) => {
+    const handlers = { onClosed: jest.fn(), onPressRightButton: jest.fn(), onPressLeftButton: jest.fn() };
+    renderOpen({ ...props, ...handlers });
+    act(() => container().props.onRequestClose());
+    for (const [name, fn] of Object.entries(handlers))
+      expect([name, fn.mock.calls.length]).toEqual([name, name === called ? 1 : 0]);
   });
 });

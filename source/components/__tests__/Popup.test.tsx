@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { focusFake } from '@platform/focus/fake';
 import Popup, { PopupProps } from '../Popup';
 import { Palette } from '../Palette';
 import { buttonLabels, textOf } from './renderedText';
@@ -65,5 +66,40 @@ describe('Popup heading and body', () => {
     );
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryAllByText(/Saved!|child/)).toHaveLength(1);
+  });
+});
+
+describe('Popup for screen readers and the keyboard', () => {
+  afterEach(() => focusFake.reset());
+  const dialog = () => screen.UNSAFE_getByProps({ role: 'dialog' });
+
+  test.each<[string, PopupProps, string | undefined]>([
+    ['named by its heading', { headerText: 'Log In', message: 'Welcome' }, 'Log In'],
+    [
+      "by its message where the heading is blank (the app-wide alert's)",
+      { headerText: ' ', message: 'That did not work.' },
+      'That did not work.',
+    ],
+    ['unnamed with neither', { headerText: '' }, undefined],
+  ])('%s', (_name, props, name) => {
+    render(<Popup {...props} />);
+    expect(dialog().props['aria-label']).toBe(name);
+  });
+
+  test('Escape answers as the close button does', () => {
+    const onClosed = jest.fn();
+    render(<Popup headerText="Log In" onClosed={onClosed} />);
+    act(() => focusFake.pressEscape());
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a close button (the update prompt, a blocking message) Escape does nothing', () => {
+    const onClosed = jest.fn();
+    const onPressed = jest.fn();
+    render(<Popup hideCloseButton headerText="Update" onClosed={onClosed} onPressed={onPressed} />);
+    act(() => focusFake.pressEscape());
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(dialog()).toBeTruthy();
   });
 });

@@ -36,6 +36,10 @@ export const datePickerFake = {
     const { mode = 'date', minimumDate, maximumDate, onChange } = picker(testID);
     onChange(keepInBounds(date, mode, minimumDate, maximumDate));
   },
+  /** Enter pressed in the picker. */
+  submit(testID = DEFAULT_ID) {
+    picker(testID).onSubmitEditing?.();
+  },
   /** The picker reports a change that carries no date. */
   clear(testID = DEFAULT_ID) {
     picker(testID).onChange(undefined);

@@ -6,6 +6,7 @@ import { dateText, inBounds, keepInBounds, textDate } from './dates';
 import type { DatePickerProps } from './types';
 
 type InputEvent = { target: HTMLInputElement };
+type KeyEvent = { key: string; preventDefault(): void };
 
 /**
  * The browser's own date (or date-and-time) input: it can be typed into and opens its calendar.
@@ -18,6 +19,7 @@ export function DatePicker({
   minimumDate,
   maximumDate,
   onChange,
+  onSubmitEditing,
   themeVariant = 'light',
   textColor = '#000000',
   style,
@@ -26,8 +28,8 @@ export function DatePicker({
 }: DatePickerProps) {
   const ref = useRef<HTMLInputElement | null>(null);
   const text = dateText(value, mode);
-  const latest = useRef({ text, onChange, mode, minimumDate, maximumDate });
-  latest.current = { text, onChange, mode, minimumDate, maximumDate };
+  const latest = useRef({ text, onChange, onSubmitEditing, mode, minimumDate, maximumDate });
+  latest.current = { text, onChange, onSubmitEditing, mode, minimumDate, maximumDate };
 
   useEffect(() => {
     const el = ref.current;
@@ -54,6 +56,13 @@ export function DatePicker({
     }
   }, []);
 
+  const onKeyDown = useCallback((e: KeyEvent) => {
+    const submit = latest.current.onSubmitEditing;
+    if (e.key !== 'Enter' || !submit) return;
+    e.preventDefault();
+    submit();
+  }, []);
+
   const kind = mode === 'date' ? 'date' : 'datetime-local';
   return unstable_createElement('input', {
     ref,
@@ -63,6 +72,7 @@ export function DatePicker({
     max: maximumDate ? dateText(maximumDate, mode) : undefined,
     onChange: handleInput,
     onBlur,
+    onKeyDown,
     testID,
     'aria-label': accessibilityLabel,
     style: [styles.input, { color: textColor, colorScheme: themeVariant }, StyleSheet.flatten(style)],

@@ -12,6 +12,8 @@ export interface DatePickerProps {
   maximumDate?: Date;
   /** Called with each date picked or typed within the bounds; undefined while the picker holds no date. */
   onChange(date: Date | undefined): void;
+  /** Enter in the picker: the form's submit, as its button does. */
+  onSubmitEditing?(): void;
   themeVariant?: 'light' | 'dark';
   textColor?: string;
   style?: StyleProp<ViewStyle>;

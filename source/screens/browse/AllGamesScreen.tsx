@@ -65,7 +65,9 @@ const GridHeader = React.memo(function GridHeader({ text, onChangeText }: Header
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.header}>
-      <Text style={styles.heading}>{ALL_GAMES_HEADING}</Text>
+      <Text style={styles.heading} role="heading" aria-level={1}>
+        {ALL_GAMES_HEADING}
+      </Text>
       <View style={[styles.searchBox, focused && styles.searchBoxFocused]} testID="all-games-search-box">
         <TextInput
           onFocus={() => setFocused(true)}

@@ -62,8 +62,18 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
 
   return (
     <View style={styles.screen} testID="game-screen">
+      {/* First for the keyboard and screen readers; drawn over the page all the same. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        testID="game-back"
+      >
+        <AppImage source={BACK_ARROW} style={styles.backImage} testID="game-back-image" />
+      </Pressable>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} testID="game-title">
+        <Text style={styles.title} testID="game-title" role="heading" aria-level={1}>
           {textOf(game.fullname).toUpperCase()}
         </Text>
         <View style={styles.buttons}>
@@ -77,15 +87,6 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
         </Pressable>
         <GamesList title={getString('game.similar')} items={similar} />
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-        testID="game-back"
-      >
-        <AppImage source={BACK_ARROW} style={styles.backImage} testID="game-back-image" />
-      </Pressable>
       <ModalDialog
         ref={dialog}
         width={360}
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   helpText: { color: '#12CCA8', fontFamily: 'Montserrat-Bold', fontSize: 14, textAlign: 'center' },
-  back: { position: 'absolute', top: 8, left: 8 },
+  back: { position: 'absolute', top: 8, left: 8, zIndex: 1 },
   backImage: { width: 40, height: 40 },
 });
 

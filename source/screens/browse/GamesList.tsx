@@ -168,7 +168,11 @@ function GamesListView({ title, items, cardColor }: GamesListProps) {
 
   return (
     <View style={styles.row}>
-      {textOf(title) ? <Text style={styles.title}>{textOf(title).toUpperCase()}</Text> : null}
+      {textOf(title) ? (
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {textOf(title).toUpperCase()}
+        </Text>
+      ) : null}
       <View>
         <FlatList
           ref={list}

@@ -89,7 +89,12 @@ export function GradeScreen({ route }: GradeScreenProps) {
   return (
     <ScrollView ref={scroll} style={styles.screen} testID="grade-screen">
       <View style={[styles.titleBlock, { height: titleBlockHeight(height) }]} testID="grade-title-block">
-        <Text style={[styles.title, look && { textShadowColor: look.textShadow }]} testID="grade-title">
+        <Text
+          style={[styles.title, look && { textShadowColor: look.textShadow }]}
+          testID="grade-title"
+          role="heading"
+          aria-level={1}
+        >
           {title}
         </Text>
       </View>

@@ -6,12 +6,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { analytics } from '@platform/analytics';
 import { useIsConnected } from '@platform/network';
 import { notifications } from '@platform/notifications';
+import { HiddenHeading } from '../../components/HiddenHeading';
 import { Select as AppSelect } from '../../core/state/app';
 import { onboardAction } from '../../core/state/globalStats';
 import { GameListItem, GameRecord, Select as InitSelect } from '../../core/state/init';
 import { Select as LoginSelect } from '../../core/state/login';
 import { screenViewAction } from '../../core/state/reviews';
 import type { AppDispatch } from '../../core/state/store';
+import { getString } from '../../core/text/text';
 import type { RootStackParamList, HomeStackParamList } from '../../navigation/routing/routes';
 import { CategoriesList } from './CategoriesList';
 import { GamesList } from './GamesList';
@@ -127,6 +129,7 @@ export function Home() {
         scrollEventThrottle={100}
         testID="home-screen"
       >
+        <HiddenHeading>{getString('web.title')}</HiddenHeading>
         <CategoriesList />
         {allRows ? rows : rows.slice(0, shownRows)}
       </ScrollView>

@@ -79,7 +79,9 @@ export function OfflineScreen() {
   return (
     <View style={styles.screen} testID="offline-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{getString('offline.title.0')}</Text>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          {getString('offline.title.0')}
+        </Text>
         <Text style={styles.subtitle}>{getString('offline.subtitle')}</Text>
         <IconButton
           label={getString('offline.downloadMore')}

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { GameWebView, PlayshellHostProvider, type WebViewErrorEvent } from '@quolo/playshell';
 import { assetManagerEmitter, QuoloAssets, type AssetSubscription } from '@platform/assets';
 import { orientation } from '@platform/orientation';
+import { HiddenHeading } from '../../components/HiddenHeading';
 import { Loader } from '../../components/Loader';
 import { ModalDialog, type ModalDialogHandle } from '../../components/ModalDialog';
 import { Select as AppSelect } from '../../core/state/app';
@@ -22,7 +23,7 @@ import {
 import { screenViewAction } from '../../core/state/reviews';
 import { settings } from '../../core/config/settings';
 import type { AppDispatch, RootState } from '../../core/state/store';
-import { getString } from '../../core/text/text';
+import { getString, textOf } from '../../core/text/text';
 import type { RootStackParamList } from '../../navigation/routing/routes';
 import { logScreenView } from '../../navigation/routing/screenView';
 import { CloseGameButton } from './CloseGameButton';
@@ -189,7 +190,8 @@ export function PlayScreen({ route, navigation }: PlayScreenProps) {
   const hostMounted = !!hostGame && !fetching && pageURL !== null && fetchError === null && started;
 
   return (
-    <View style={styles.screen} testID="playScreen">
+    <View style={styles.screen} testID="playScreen" role="main">
+      {game ? <HiddenHeading>{textOf(game.fullname)}</HiddenHeading> : null}
       {hostMounted ? (
         <PlayshellHostProvider host={playshellHost}>
           <GameWebView

@@ -38,6 +38,7 @@ export function AccountUpdateBlock(props: AccountUpdateBlockProps) {
 
   // Edits do not validate: the messages stay those of the last press.
   const press = () => {
+    if (form.state.value === '') return;
     const { hasErrors } = runValidations(form, rules);
     if (!hasErrors) onSubmit({ value: form.state.value, valueVerify: form.state.valueVerify });
   };
@@ -54,6 +55,7 @@ export function AccountUpdateBlock(props: AccountUpdateBlockProps) {
           onChangeText={(value) => form.setState({ value })}
           errorText={errorFor(form, 'value')}
           showErrors
+          onSubmitEditing={press}
         />
       </View>
       <View style={styles.field}>
@@ -65,6 +67,7 @@ export function AccountUpdateBlock(props: AccountUpdateBlockProps) {
           onChangeText={(valueVerify) => form.setState({ valueVerify })}
           errorText={errorFor(form, 'valueVerify')}
           showErrors
+          onSubmitEditing={press}
         />
       </View>
       <FlatButton color={Palette.BUTTON_GREEN} labelText={buttonLabel} disabled={form.state.value === ''} onSelected={press} />

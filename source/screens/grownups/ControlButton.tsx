@@ -13,12 +13,14 @@ export interface ControlButtonProps {
   disabled?: boolean;
 }
 
-/** One category tile: its name over a box that reads "ON" while the child sees it, "OFF" while hidden. */
+/**
+ * One category tile: its name over a box that reads "ON" while the child sees it, "OFF" while hidden.
+ * Its name is what it shows, "Letters & Words ON".
+ */
 export function ControlButton({ name, onPress, locked, disabled = false }: ControlButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${locked ? 'OFF' : 'ON'}`}
       accessibilityState={{ disabled, checked: !locked }}
       aria-disabled={disabled}
       aria-pressed={!locked}
@@ -32,7 +34,7 @@ export function ControlButton({ name, onPress, locked, disabled = false }: Contr
         </Text>
       </View>
       <View style={[styles.box, { backgroundColor: locked ? HIDDEN_COLOR : SHOWN_COLOR }]} testID="control-box">
-        <FontAwesome name={locked ? 'lock' : 'unlock'} size={26} color="#ffffff" />
+        <FontAwesome name={locked ? 'lock' : 'unlock'} size={26} color="#ffffff" aria-hidden />
         <Text style={styles.state}>{locked ? 'OFF' : 'ON'}</Text>
       </View>
     </Pressable>

@@ -44,7 +44,9 @@ export function EnvironmentControl() {
 
   return (
     <View style={styles.band} testID="environment-control">
-      <Text style={styles.heading}>{getString('devtools.env.title')}</Text>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        {getString('devtools.env.title')}
+      </Text>
       <DropDownSelector
         testID="environment-selector"
         items={ENVIRONMENT_ITEMS}

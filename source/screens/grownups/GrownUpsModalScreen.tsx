@@ -63,6 +63,7 @@ export function GrownUpsModalScreen() {
             value={picked}
             minimumDate={earliest}
             onChange={onChange}
+            onSubmitEditing={submit}
             themeVariant="light"
             textColor="#000000"
           />

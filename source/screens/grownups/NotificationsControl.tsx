@@ -106,7 +106,9 @@ export function NotificationsControl() {
 
   return (
     <View style={styles.band} testID="notifications-control">
-      <Text style={styles.heading}>{getString('devtools.notif.title')}</Text>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        {getString('devtools.notif.title')}
+      </Text>
       {next ? (
         <View style={styles.pending}>
           <Pressable

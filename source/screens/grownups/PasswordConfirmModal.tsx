@@ -82,6 +82,7 @@ export function PasswordConfirmModal({ configKey, onConfirmed, onDismissed }: Pa
           onChangeText={onChangeText}
           errorText={error}
           showErrors={!!error}
+          onSubmitEditing={submit}
         />
       </View>
     </ModalDialog>

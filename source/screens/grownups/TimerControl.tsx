@@ -50,13 +50,13 @@ export function TimerControl() {
             accessibilityRole="switch"
             accessibilityState={{ checked: running }}
             aria-checked={running}
-            accessibilityLabel={getString('tools.timer.title.1')}
+            accessibilityLabel={`${getString('tools.timer.title.1')} ${getString(running ? 'on.0' : 'off.0')}`}
             onPress={submit}
             style={styles.switch}
             testID="timer-switch"
           >
             <Text style={styles.switchText}>{getString(running ? 'on.0' : 'off.0')}</Text>
-            <FontAwesome name="caret-down" size={20} color="#ffffff" style={styles.caret} />
+            <FontAwesome name="caret-down" size={20} color="#ffffff" style={styles.caret} aria-hidden />
           </Pressable>
         </View>
         <View style={styles.cell}>

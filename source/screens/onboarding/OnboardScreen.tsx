@@ -125,7 +125,7 @@ export function OnboardScreen() {
   const headerHeight = tablet ? 200 : 120;
   const slide = sequence[position.current];
   return (
-    <View style={styles.screen} testID="onboard-screen">
+    <View style={styles.screen} testID="onboard-screen" role="main">
       <SpaceBackground height={0} />
       {!loaded && <Loader />}
       <View style={[styles.content, { opacity: loaded ? 1 : 0, paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -104,7 +104,9 @@ export function OnboardStep(props: OnboardStepProps) {
           </View>
         )}
       </View>
-      <Text style={[styles.title, { fontSize: tablet ? 34 : 24 }]}>{getString(`onboard.${stepId}.title`)}</Text>
+      <Text style={[styles.title, { fontSize: tablet ? 34 : 24 }]} role="heading" aria-level={1}>
+        {getString(`onboard.${stepId}.title`)}
+      </Text>
       <Text style={[styles.description, { fontSize: tablet ? 20 : 14, marginHorizontal: width * 0.1 }]}>
         {getString(`onboard.${stepId}.description`)}
       </Text>

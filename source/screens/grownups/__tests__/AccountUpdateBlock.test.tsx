@@ -79,6 +79,27 @@ test.each(accountBlocks.map((b) => [b.key]))("the %s block's button stays disabl
   expect(button().props.accessibilityState.disabled).toBe(false);
 });
 
+describe('Enter in either field does what the button does', () => {
+  test.each(['b-value', 'b-verify'])('in %s', (field) => {
+    const { b, onSubmit } = renderBlock('email');
+    fill('pat@', 'pat@');
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    expect(messages()).toEqual(['Email address must contain a valid email address']);
+    fill('pat@example.com', 'pat@example.com');
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledWith({ value: 'pat@example.com', valueVerify: 'pat@example.com' });
+    expect(screen.getByRole('button', { name: b.buttonLabel })).toBeOnTheScreen();
+  });
+
+  test('and nothing while the first field is empty, as the button is disabled then', () => {
+    const { onSubmit } = renderBlock('password');
+    fireEvent.changeText(screen.getByTestId('b-verify'), 'secret1');
+    fireEvent(screen.getByTestId('b-verify'), 'submitEditing');
+    expect(messages()).toEqual([]);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
 test('edits do not validate: the messages stay those of the last press', () => {
   const { b, onSubmit } = renderBlock('password');
   fill(x(5), x(5));

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Select as ControlSelect, setCategories } from '../../../core/state/control';
 import { hideUserCategory, unhideUserCategory } from '../../../core/state/operations';
 import { CategoryControl } from '../CategoryControl';
@@ -35,7 +36,13 @@ function open(hidden: string[] = [], data = dataOf([], { categories })) {
   return store;
 }
 
-const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
+/** A tile's name, as a screen reader reads it from what the tile shows. */
+const nameOf = (el: ReactTestInstance) =>
+  within(el)
+    .getAllByText(/\S/)
+    .map((t) => t.props.children)
+    .join(' ');
+const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 
 beforeAll(loadIconFont);
 beforeEach(() => {
@@ -51,11 +58,7 @@ describe('CategoryControl', () => {
     open(['c2']);
     expect(screen.getByText('Category Control')).toBeOnTheScreen();
     expect(screen.getByText('Click categories to toggle them On or Off.')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Letters ON',
-      'Numbers OFF',
-      'Holidays ON',
-    ]);
+    expect(screen.getAllByRole('button').map(nameOf)).toEqual(['Letters ON', 'Numbers OFF', 'Holidays ON']);
   });
 
   test('a press hides a shown category; while the request runs every tile rests at 25%', async () => {
@@ -74,11 +77,7 @@ describe('CategoryControl', () => {
     // The service's whole list replaces the held one, whatever the tile asked for.
     await act(async () => pending.resolve(answer('hideCategory', ['c1', 'c3'])));
     expect(ControlSelect.categoriesIds(store.getState())).toEqual(['c1', 'c3']);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Letters OFF',
-      'Numbers ON',
-      'Holidays OFF',
-    ]);
+    expect(screen.getAllByRole('button').map(nameOf)).toEqual(['Letters OFF', 'Numbers ON', 'Holidays OFF']);
     expect(flat(tile('Letters').props.style).opacity).toBeUndefined();
   });
 
@@ -88,7 +87,7 @@ describe('CategoryControl', () => {
     await act(async () => fireEvent.press(tile('Numbers')));
     expect(reveal).toHaveBeenCalledWith('c2');
     expect(ControlSelect.categoriesIds(store.getState())).toEqual([]);
-    expect(tile('Numbers').props.accessibilityLabel).toBe('Numbers ON');
+    expect(nameOf(tile('Numbers'))).toBe('Numbers ON');
   });
 
   test('a failed request leaves the tiles as they were and usable again', async () => {
@@ -96,7 +95,7 @@ describe('CategoryControl', () => {
     hide.mockRejectedValue(new Error('offline'));
     await act(async () => fireEvent.press(tile('Letters')));
     expect(ControlSelect.categoriesIds(store.getState())).toEqual([]);
-    expect(tile('Letters').props.accessibilityLabel).toBe('Letters ON');
+    expect(nameOf(tile('Letters'))).toBe('Letters ON');
     expect(tile('Letters')).not.toBeDisabled();
   });
 

@@ -130,6 +130,14 @@ describe('the gate', () => {
     expect(leaf()).toBe('GrownUpsModal');
   });
 
+  test('Enter in the picker submits, as SUBMIT does', async () => {
+    const store = await openTools();
+    act(() => datePickerFake.pick(PICKER, new Date(1980, 2, 3)));
+    await act(async () => datePickerFake.submit(PICKER));
+    expect(ControlSelect.age(store.getState())).not.toBeNull();
+    expect(leaf()).toBe('Tools');
+  });
+
   test('shown while a birth date is held, it forwards to the route it was handed', async () => {
     const store = await openTools();
     await act(async () => {

@@ -92,6 +92,15 @@ describe('branches of SUBMIT', () => {
   });
 });
 
+test('Enter in the field submits, as SUBMIT does', async () => {
+  const { sent, onConfirmed } = openDialog([check(true)]);
+  typePassword('TeacherPass1');
+  fireEvent(field(), 'submitEditing');
+  await settle();
+  expect(sent.map((s) => s.body.variables)).toEqual([{ password: 'TeacherPass1' }]);
+  expect(onConfirmed).toHaveBeenCalledTimes(1);
+});
+
 test('CANCEL dismisses and sends nothing', async () => {
   const { sent, onDismissed } = openDialog();
   typePassword('secret');
