@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 // @ts-expect-error react-native-web exports this without types
 import { unstable_createElement } from 'react-native-web';
 import { settings } from '../../core/config/settings';
-import { FRAME_SANDBOX, FrameHooks, FrameSession } from './frame';
+import { FrameHooks, FrameSession } from './frame';
+import { FRAME_SANDBOX } from './hostFrame';
 import { DEFAULT_ORIGIN_WHITELIST, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 function hooksOf(props: WebViewProps): FrameHooks {

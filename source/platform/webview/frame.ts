@@ -10,6 +10,7 @@
 // The host page keeps itself for offline play through a worker of its own (host/worker.ts).
 import { isAllowedUrl } from './allowList';
 import { fetchAuthorizedPage } from './authorizedPage';
+import { HOST_PAGE_PATH } from './hostFrame';
 import { decodeLocalPage, isLocalPageAddress, LocalPageContent } from './localPage';
 import { splitUserInfo } from './userInfo';
 import type { WebViewNavigation, WebViewSource } from './types';
@@ -27,9 +28,6 @@ export interface FrameHooks {
   message(data: string, nav: WebViewNavigation): void;
 }
 
-export const HOST_PAGE_PATH = '/webview/host.html';
-/** Scripts and the origin's own storage; nothing toward the top window. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
 /** How long the host page has to report ready before the web view reports a load error. */
 export const HOST_READY_BOUND_MS = 15000;
 /** Once the host page's frame has loaded, the little time its ready message may still take. */

@@ -1,4 +1,4 @@
-import { FRAME_SANDBOX, HOST_PAGE_PATH } from './frame';
+import { FRAME_SANDBOX, HOST_PAGE_PATH } from './hostFrame';
 
 const GIVE_UP_MS = 30000;
 let keeping: HTMLIFrameElement | null = null;
