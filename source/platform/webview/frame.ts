@@ -135,7 +135,7 @@ export class FrameSession {
     this.readyTimer = setTimeout(() => {
       this.readyTimer = undefined;
       if (this.ready || !this.element) return;
-      const url = this.source && 'uri' in this.source ? this.source.uri : this.hostPage;
+      const url = this.source && 'uri' in this.source ? splitUserInfo(this.source.uri).url : this.hostPage;
       safely(() => this.hooks().failed({ url, title: '', loading: false }, HOST_PAGE_FAILED));
     }, ms);
   }
@@ -152,7 +152,7 @@ export class FrameSession {
       const { url, authorization } = splitUserInfo(source.uri);
       if (authorization) {
         if (!isAllowedUrl(url, this.hooks().allowList)) {
-          this.failOpen(url, 'The address is not on the allow list of this web view');
+          this.failOpen(url, FAILURE_TEXTS.notAllowed);
         } else this.openLocal(opening, url, fetchAuthorizedPage(url, authorization));
         return;
       }
