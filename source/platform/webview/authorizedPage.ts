@@ -6,7 +6,7 @@ import { LocalPageContent, packPage } from './localPage';
 export async function fetchAuthorizedPage(url: string, authorization: string): Promise<LocalPageContent> {
   const headers = { authorization };
   const response = await fetch(url, { headers });
-  if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`.trim());
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const html = await response.text();
   return packPage(response.url || url, html, async (file) => {
     try {

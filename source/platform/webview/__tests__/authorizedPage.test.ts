@@ -48,7 +48,7 @@ describe('fetchAuthorizedPage', () => {
   test('a page refused fails with its status only', async () => {
     answers['/g/html/index.html'] = 401;
     await expect(fetchAuthorizedPage('https://media.example/g/html/index.html', basic('media:secret'))).rejects.toThrow(
-      /^HTTP 401 Unauthorized$/,
+      /^HTTP 401$/,
     );
   });
 });
