@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { shot } from './support/shots';
 import { openHome } from './support/open';
 import { openGameCard } from './support/screens';
@@ -79,6 +79,30 @@ test('card pictures that failed offline come back when the connection returns', 
     .poll(async () => (await Promise.all((await icons.all()).map(drawn))).every(Boolean), { timeout: 10000 })
     .toBe(true);
   await shot(page, 'grade-cards-back-online');
+});
+
+test('card pictures whose requests of the outage fail only once the connection is back are fetched again', async ({ page }) => {
+  let holding = false;
+  const held: Route[] = [];
+  await page.route('**/*', (route) => {
+    if (holding && route.request().resourceType() === 'image') held.push(route);
+    else void route.continue();
+  });
+  await openHome(page);
+  await page.context().setOffline(true);
+  await page.getByText('OK', { exact: true }).click();
+  holding = true;
+  await page.getByTestId('category-K').click();
+  await expect(page.getByTestId('grade-title')).toHaveText('GRADE K');
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+
+  await page.context().setOffline(false);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  await page.waitForTimeout(500);
+  holding = false;
+  await Promise.all(held.map((route) => route.abort('internetdisconnected')));
+  await expect.poll(() => undrawnPictures(page), { timeout: 10000 }).toBe(0);
+  await expect(page.getByTestId('grade-screen').getByTestId('game-card-picture').first()).toBeVisible();
 });
 
 test('the game page keeps its own pictures offline, and gets the ones it lacked when the connection returns', async ({

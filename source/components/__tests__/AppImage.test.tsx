@@ -60,4 +60,25 @@ describe('AppImage', () => {
     act(() => networkFake.setConnected(true));
     expect(screen.getByTestId('pic')).toBe(retried);
   });
+
+  test('a request of the outage that fails after the connection is back is tried again, once', () => {
+    draw(REMOTE);
+    act(() => networkFake.setConnected(false));
+    act(() => networkFake.setConnected(true));
+    const failed = screen.getByTestId('pic');
+    fireEvent(failed, 'error', { nativeEvent: { error: 'offline' } });
+    const retried = screen.getByTestId('pic');
+    expect(retried).not.toBe(failed);
+
+    // The retry fails too, online: the picture is broken, and it is not fetched in a loop.
+    fireEvent(retried, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('pic')).toBe(retried);
+  });
+
+  test('a picture that fails with the connection up all along is not fetched again', () => {
+    draw(REMOTE);
+    const failed = screen.getByTestId('pic');
+    fireEvent(failed, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('pic')).toBe(failed);
+  });
 });

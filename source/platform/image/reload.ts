@@ -11,20 +11,30 @@ export function useReloadOnReconnect<E = unknown>(
   const connected = useIsConnected();
   const [attempt, setAttempt] = useState(0);
   const failed = useRef(false);
+  const online = useRef(connected);
+  // Whether the connection was down since this attempt began: a request in flight during the
+  // outage can fail after the connection is back, and no later reconnect would retry it.
+  const wentOffline = useRef(connected === false);
+
+  const retry = useCallback(() => {
+    failed.current = false;
+    wentOffline.current = false;
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
-    if (connected && failed.current) {
-      failed.current = false;
-      setAttempt((n) => n + 1);
-    }
-  }, [connected]);
+    online.current = connected;
+    if (connected === false) wentOffline.current = true;
+    else if (connected && failed.current) retry();
+  }, [connected, retry]);
 
   const errored = useCallback(
     (event: E) => {
-      failed.current = true;
       onError?.(event);
+      if (online.current && wentOffline.current) retry();
+      else failed.current = true;
     },
-    [onError],
+    [onError, retry],
   );
   const loaded = useCallback(() => {
     failed.current = false;
