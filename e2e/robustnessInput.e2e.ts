@@ -223,6 +223,8 @@ test('hostile texts in the play-timer fields, the birth date and the all-games s
 });
 
 test('deep links with unknown, empty and hostile short names open the home screen', async ({ page }) => {
+  // Thirteen launches and thirteen changes of address.
+  test.setTimeout(120000);
   const logs = await openApp(page);
   const names = [
     'no-such-game',
