@@ -1,5 +1,6 @@
 import { registerRoot } from '@platform/appRegistry';
 import { codeLoader } from '@platform/codeLoader';
+import { fonts } from '@platform/fonts';
 import { offlineShell } from '@platform/offlineShell';
 import { appInfo } from './source/core/config/appInfo';
 import { createStore, startPersistence } from './source/core/state/store';
@@ -24,3 +25,4 @@ setTimeout(() => {
   preloadImages();
 }, 0);
 offlineShell.install();
+fonts.install();

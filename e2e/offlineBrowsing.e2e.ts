@@ -58,6 +58,9 @@ const undrawnPictures = (page: Page) =>
       (imgs) => imgs.filter((i) => !((i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).length,
     );
 
+const iconFontLoaded = (page: Page) =>
+  page.evaluate(() => [...document.fonts].some((f) => f.family === 'FontAwesome' && f.status === 'loaded'));
+
 test('card pictures that failed offline come back when the connection returns', async ({ page }) => {
   await noBrowserCache(page);
   await openHome(page);
@@ -103,6 +106,34 @@ test('card pictures whose requests of the outage fail only once the connection i
   await Promise.all(held.map((route) => route.abort('internetdisconnected')));
   await expect.poll(() => undrawnPictures(page), { timeout: 10000 }).toBe(0);
   await expect(page.getByTestId('grade-screen').getByTestId('game-card-picture').first()).toBeVisible();
+});
+
+test('an icon font that failed before the outage comes when the connection returns: every caret draws', async ({ page }) => {
+  let fontAsked = false;
+  let failFont = true;
+  await page.route('**/*', (route) => {
+    if (failFont && route.request().url().includes('FontAwesome')) {
+      fontAsked = true;
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  await openHome(page);
+  // The home screen asks for the font in idle time; the request fails.
+  await expect.poll(() => fontAsked).toBe(true);
+  await page.context().setOffline(true);
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('category-K').click();
+  await expect(page.getByTestId('grade-title')).toHaveText('GRADE K');
+  const headers = page.getByTestId('grade-screen').locator('[data-testid^="category-header-"]');
+  const carets = page.getByTestId('grade-screen').locator('[data-testid^="caret-"]');
+  await expect(headers.first()).toBeVisible();
+
+  failFont = false;
+  await page.context().setOffline(false);
+  await expect.poll(() => iconFontLoaded(page), { timeout: 10000 }).toBe(true);
+  expect(await carets.count()).toBe(await headers.count());
+  await shot(page, 'grade-icon-font-back-online');
 });
 
 test('the game page keeps its own pictures offline, and gets the ones it lacked when the connection returns', async ({

@@ -11,7 +11,6 @@ export function useReloadOnReconnect<E = unknown>(
   const connected = useIsConnected();
   const [attempt, setAttempt] = useState(0);
   const failed = useRef(false);
-  const online = useRef(connected);
   // Whether the connection was down since this attempt began: a request in flight during the
   // outage can fail after the connection is back, and no later reconnect would retry it.
   const wentOffline = useRef(connected === false);
@@ -23,7 +22,6 @@ export function useReloadOnReconnect<E = unknown>(
   }, []);
 
   useEffect(() => {
-    online.current = connected;
     if (connected === false) wentOffline.current = true;
     else if (connected && failed.current) retry();
   }, [connected, retry]);
@@ -31,10 +29,10 @@ export function useReloadOnReconnect<E = unknown>(
   const errored = useCallback(
     (event: E) => {
       onError?.(event);
-      if (online.current && wentOffline.current) retry();
+      if (connected && wentOffline.current) retry();
       else failed.current = true;
     },
-    [onError, retry],
+    [connected, onError, retry],
   );
   const loaded = useCallback(() => {
     failed.current = false;
