@@ -52,11 +52,14 @@ function addAgain(doc: Document, face: FontFace, declared: () => Map<string, str
 export function reloadFailedFonts(doc: Document = document): void {
   let declared: Map<string, string> | undefined;
   const lookUp = () => (declared ??= declaredFiles(doc));
-  doc.fonts.forEach((face) => {
+  // The faces as they stand: not the ones added on the way.
+  const faces: FontFace[] = [];
+  doc.fonts.forEach((face) => faces.push(face));
+  for (const face of faces) {
     if (face.status === 'error') addAgain(doc, face, lookUp);
     // A file that was on its way during the outage can fail after the connection is back.
     else if (face.status === 'loading') face.loaded.catch(() => addAgain(doc, face, () => declaredFiles(doc)));
-  });
+  }
 }
 
 export const fonts: FontsLayer = {
